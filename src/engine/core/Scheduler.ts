@@ -1,0 +1,118 @@
+/** Repeat count meaning "until unscheduled". */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+type Callback = (dt: number) => void;
+
+interface Timer {
+  target: object;
+  fn: Callback;
+  interval: number;
+  /** Remaining runs after the first one (REPEAT_FOREVER for endless). */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  started: boolean;
+  removed: boolean;
+}
+
+/**
+ * The engine clock's scheduler: repeating and one-shot callbacks bound to a target, in seconds.
+ * A long frame catches up: a 5 s timer stepped by 12 s fires twice.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+  private paused = new Set<object>();
+  private updating = false;
+
+  /**
+   * Runs `fn` every `interval` seconds (0: every frame), `repeat` + 1 times in all
+   * (REPEAT_FOREVER by default); the first run comes after `delay` when it is set, else after `interval`.
+   */
+  schedule(fn: Callback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.timers.find((t) => !t.removed && t.fn === fn && t.target === target);
+    if (existing) {
+      existing.interval = interval;
+      existing.repeat = repeat;
+      existing.delay = delay;
+      return;
+    }
+    this.timers.push({ target, fn, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, started: false, removed: false });
+  }
+
+  scheduleOnce(fn: Callback, target: object, delay = 0): void {
+    // Once: fires after `delay`, then ends.
+    this.timers.push({ target, fn, interval: 0, repeat: 0, delay: Math.max(0, delay), elapsed: 0, started: false, removed: false });
+  }
+
+  unschedule(fn: Callback, target: object): void {
+    for (const t of this.timers) if (t.fn === fn && t.target === target) t.removed = true;
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const t of this.timers) if (t.target === target) t.removed = true;
+    this.paused.delete(target);
+  }
+
+  isScheduled(fn: Callback, target: object): boolean {
+    return this.timers.some((t) => !t.removed && t.fn === fn && t.target === target);
+  }
+
+  pauseTarget(target: object): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.paused.delete(target);
+  }
+
+  update(dt: number): void {
+    this.updating = true;
+    const list = this.timers.slice();
+    for (const t of list) {
+      if (t.removed || this.paused.has(t.target)) continue;
+      t.elapsed += dt;
+      this.fire(t);
+    }
+    this.updating = false;
+    if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
+  }
+
+  get size(): number {
+    return this.timers.filter((t) => !t.removed).length;
+  }
+
+  private fire(t: Timer): void {
+    if (!t.started) {
+      const first = t.delay > 0 ? t.delay : t.interval;
+      if (t.elapsed < first) return;
+      t.started = true;
+      t.elapsed -= first;
+      this.run(t, first);
+      if (t.removed) return;
+    }
+    if (t.interval <= 0) {
+      // every-frame timers fire once per frame after the first run
+      if (t.elapsed > 0) {
+        const dt = t.elapsed;
+        t.elapsed = 0;
+        this.run(t, dt);
+      }
+      return;
+    }
+    while (!t.removed && t.elapsed >= t.interval) {
+      t.elapsed -= t.interval;
+      this.run(t, t.interval);
+    }
+  }
+
+  private run(t: Timer, dt: number): void {
+    if (t.repeat <= 0) t.removed = true;
+    else if (t.repeat !== REPEAT_FOREVER) t.repeat--;
+    t.fn.call(t.target, dt);
+  }
+
+  /** True while `update` runs; exposed for diagnostics. */
+  get isUpdating(): boolean {
+    return this.updating;
+  }
+}

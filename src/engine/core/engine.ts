@@ -1,0 +1,30 @@
+import { Clock } from './Clock';
+import { EventTarget } from './EventTarget';
+import { Lifecycle } from './Lifecycle';
+import { Scheduler } from './Scheduler';
+import { Timers } from './Timers';
+
+/** A per-frame system the director steps (actions, collisions): the core knows only this shape. */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/**
+ * The engine's singletons. One clock, one scheduler, one timer queue, one component lifecycle,
+ * and the system event bus; everything the game schedules follows this clock.
+ */
+export const engine = {
+  clock: new Clock(),
+  scheduler: new Scheduler(),
+  timers: new Timers(),
+  lifecycle: new Lifecycle(),
+  /** The system event bus (custom game events). */
+  systemEvent: new EventTarget(),
+  /** Set by the action manager at import. */
+  actions: null as FrameSystem | null,
+  /** Set by the collision module when it is imported. */
+  collisions: null as FrameSystem | null,
+};
+
+/** The global system event target the game's modules talk over. */
+export const systemEvent = engine.systemEvent;

@@ -1,0 +1,14 @@
+export { ActionManager, actionManager, type RunnableAction } from './ActionManager';
+export { Clock } from './Clock';
+export { Component, type ComponentClass } from './Component';
+export { Director, director, find, type Preloader, type ProgressFn, type SceneSource } from './Director';
+export { engine, systemEvent, type FrameSystem } from './engine';
+export { EventTarget, type Listener } from './EventTarget';
+export * as matrix from './Matrix';
+export type { Mat, Vec2 } from './Matrix';
+export { Node, type Color } from './Node';
+export { componentClass, componentName, registerComponent } from './registry';
+export { Scene } from './Scene';
+export { REPEAT_FOREVER, Scheduler } from './Scheduler';
+export { MemoryStorage, OS_ANDROID, OS_IOS, OS_WEB, sys, type NativeCall, type Storage } from './sys';
+export { Timers, type TimerId } from './Timers';

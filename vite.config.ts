@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+
+// assets/ is the resource root the loader reads; it is served and copied as-is.
+export default defineConfig(({ mode }) => ({
+  publicDir: 'assets',
+  base: './',
+  define: {
+    __TEST_HOOK__: JSON.stringify(mode === 'test'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: mode === 'test',
+  },
+  server: { port: 5173 },
+}));
