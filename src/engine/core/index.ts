@@ -12,3 +12,4 @@ export { Scene } from './Scene';
 export { REPEAT_FOREVER, Scheduler } from './Scheduler';
 export { MemoryStorage, OS_ANDROID, OS_IOS, OS_WEB, sys, type NativeCall, type Storage } from './sys';
 export { Timers, type TimerId } from './Timers';
+export { SpriteAtlas, SpriteFrame, type AtlasFile, type AudioClip, type JsonAsset, type Rect, type ResourceBackend, type Texture } from './assets';
