@@ -1,0 +1,108 @@
+import { Component, director, registerComponent, find, type Node } from '../engine';
+import { isQQ, isToutiao, isWechatFamily } from '../platform';
+import gamedateinit from '../sever/gamedateinit';
+import gamedateinitqq from '../severqq/gamedateinitqq';
+import ttlogin from '../sever/TTlogin';
+import { handleUserInitDatalocal } from '../sever/getProfile';
+import ald from '../utils/ald';
+import toutiao from '../utils/toutiao';
+import userStore from '../userData/userStore';
+
+/** The five tips that rotate every 3 s under the progress bar for a returning player. */
+export const TIPS = [
+  '温馨提示：连续7日签到会有额外大奖哦～',
+  '温馨提示：金币与钻石不足可以点击+号，看视频获得哟',
+  '温馨提示：把小女添加到「我的小程序」，方便每天回来看我哟',
+  '温馨提示：可以在商城里购买金币和宠物',
+  '温馨提示：宠物可以加成每小时的金币获得',
+];
+
+/** Shown instead of the tips to a player without a save. */
+export const GREETING = '初次见面，小女更衣中，请稍待...';
+
+const TIP_SECONDS = 3;
+
+interface TextLike {
+  string: string;
+}
+interface ProgressLike {
+  progress: number;
+}
+
+/**
+ * Start-up: starts the session road of the platform, preloads Home behind a progress bar and
+ * enters it as soon as the preload is done. Meanwhile the label greets a new player or rotates
+ * the tips for a returning one.
+ */
+export default class loading extends Component {
+  tips: string[] = [];
+  private label: TextLike | null = null;
+  private progressBar: ProgressLike | null = null;
+  private time = 0;
+
+  override onLoad(): void {
+    this.tips = TIPS.slice();
+    this.label = textOf(this.node.getChildByName('loading'));
+    this.time = 0;
+
+    startSessionRoad();
+    if (isToutiao()) toutiao.RigthShare();
+
+    this.progressBar = progressOf(find('Canvas/progressBar'));
+    director.preloadScene(
+      'Home',
+      (completed, total) => {
+        if (this.progressBar) this.progressBar.progress = total > 0 ? completed / total : 1;
+      },
+      (err) => {
+        if (err) console.log('Home 预加载失败', err.message);
+        director.loadScene('Home');
+        if (isWechatFamily()) ald.sendEvent('game_进入游戏');
+      },
+    );
+  }
+
+  override update(dt: number): void {
+    if (!this.label || !this.labelMayChange()) return;
+    if (!userStore.offlineTime) {
+      this.label.string = GREETING;
+      return;
+    }
+    this.time += dt;
+    if (this.time >= TIP_SECONDS) {
+      this.time = 0;
+      const shown = this.tips.indexOf(this.label.string);
+      this.label.string = this.tips[(shown + 1) % this.tips.length];
+    }
+  }
+
+  /** Toutiao never changes the label; WeChat and QQ wait for the init answer; the rest always may. */
+  private labelMayChange(): boolean {
+    if (isToutiao()) return false;
+    if (isWechatFamily()) return userStore.isinitdata;
+    return true;
+  }
+}
+
+/** The session road by platform family; the local road finishes before this returns. */
+function startSessionRoad(): void {
+  if (isWechatFamily()) {
+    if (isQQ()) gamedateinitqq();
+    else if (isToutiao()) ttlogin.ttLogin();
+    else gamedateinit();
+    return;
+  }
+  handleUserInitDatalocal();
+}
+
+function textOf(node: Node | null): TextLike | null {
+  const c = node?.getComponent('Label') as unknown as TextLike | null | undefined;
+  return c ?? null;
+}
+
+function progressOf(node: Node | null): ProgressLike | null {
+  const c = node?.getComponent('ProgressBar') as unknown as ProgressLike | null | undefined;
+  return c ?? null;
+}
+
+registerComponent('loading', loading);
