@@ -1,0 +1,42 @@
+import { OS_ANDROID, OS_IOS, sys } from '../engine/core';
+import settings from '../settings';
+
+/**
+ * The native shell's ad operations, called through the engine's static-method bridge: on
+ * Android static methods of the shell's main activity, on iOS class methods of its
+ * application controller. Every operation takes nothing and returns nothing, except
+ * "isRewardReady", which answers a boolean.
+ */
+export type NativeOperation = 'openInterstitial' | 'openBanner' | 'closeBanner' | 'isRewardReady' | 'openReward';
+
+const ANDROID_SIGNATURES: Record<NativeOperation, string> = {
+  openInterstitial: '()V',
+  openBanner: '()V',
+  closeBanner: '()V',
+  isRewardReady: '()Z',
+  openReward: '()V',
+};
+
+/**
+ * Calls one shell operation and returns its answer. Outside the native shell, or on a native
+ * system other than Android and iOS, nothing is called. A bridge that throws is logged.
+ */
+export function callNative(op: NativeOperation): unknown {
+  if (!sys.isNative) return undefined;
+  try {
+    if (sys.os === OS_ANDROID) return sys.callStaticMethod(settings.nativeAndroidClass, op, ANDROID_SIGNATURES[op]);
+    if (sys.os === OS_IOS) return sys.callStaticMethod(settings.nativeIosClass, op);
+  } catch (e) {
+    console.error(`native call ${op} failed:`, e);
+  }
+  return undefined;
+}
+
+/** The callbacks the shell calls on the global `AndroidAdManager`. */
+export interface NativeAdCallbacks {
+  onClose(): void;
+  onReward(): void;
+}
+
+/** The global name under which the shell finds the ad callbacks. */
+export const NATIVE_AD_GLOBAL = 'AndroidAdManager';

@@ -1,0 +1,98 @@
+/**
+ * Rewarded videos on the WeChat family, one branch per host (Toutiao first, then QQ, then
+ * WeChat). The promise is true when the video ran to its end. The game is paused from the
+ * show until the video closes.
+ */
+import { director } from '../engine/core';
+import { errorText, hosts, isWechatFamily, safely } from '../platform';
+import type { RewardedVideoAd, VideoCloseResult } from '../platform';
+import { showToast } from './wechatToast';
+
+/** Shown on WeChat when the host reports an ad error. */
+export const VIDEO_LIMIT_TOAST = '今日的视频播放次数用完了';
+
+/** What differs between the three hosts. */
+interface VideoBranch {
+  name: string;
+  create(adUnitId: string): RewardedVideoAd | undefined;
+  /** WeChat: remove the ad's close listeners before settling, and toast on ad errors. */
+  wechatStyle: boolean;
+  /** Toutiao and WeChat reject on a failed load; QQ only logs it and never settles. */
+  rejectOnLoadFailure: boolean;
+}
+
+function branch(): VideoBranch | undefined {
+  const h = hosts();
+  if (!isWechatFamily()) return undefined;
+  if (h.tt) {
+    const tt = h.tt;
+    return { name: 'tt video', create: (id) => tt.createRewardedVideoAd({ adUnitId: id }), wechatStyle: false, rejectOnLoadFailure: true };
+  }
+  if (h.qq) {
+    const qq = h.qq;
+    return { name: 'qq video', create: (id) => qq.createRewardedVideoAd({ adUnitId: id }), wechatStyle: false, rejectOnLoadFailure: false };
+  }
+  const wx = h.wx;
+  if (!wx) return undefined;
+  return { name: 'video', create: (id) => wx.createRewardedVideoAd({ adUnitId: id }), wechatStyle: true, rejectOnLoadFailure: true };
+}
+
+/**
+ * Plays one rewarded video of the unit. Off the family: nothing (undefined).
+ * A failed load rejects with the host's message on WeChat and Toutiao and stays pending on QQ;
+ * a video that loaded but could not be shown resumes the game and is treated like a failed load.
+ */
+export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined {
+  const b = branch();
+  if (!b) return undefined;
+  return new Promise<boolean>((resolve, reject) => {
+    const failed = (stage: string, err: unknown): void => {
+      console.log(`${b.name} ${stage} failed:`, errorText(err));
+      if (b.rejectOnLoadFailure) reject(new Error(errorText(err)));
+    };
+    const ad = safely(`${b.name} create`, () => b.create(adUnitId), undefined);
+    if (!ad) {
+      failed('create', 'no ad');
+      return;
+    }
+    const onClose = (res: VideoCloseResult): void => {
+      if (b.wechatStyle) safely('offClose', () => ad.offClose(), undefined);
+      resolve(res?.isEnded === true);
+      director.resume();
+    };
+    safely(
+      `${b.name} listeners`,
+      () => {
+        if (b.wechatStyle) {
+          // the host keeps one ad object per unit: drop the error listeners of earlier plays
+          ad.offError?.();
+          ad.onError((err) => {
+            console.log('video error', errorText(err));
+            showToast({ title: VIDEO_LIMIT_TOAST, icon: 'none' });
+          });
+        } else {
+          ad.onError((err) => console.log(`${b.name} error`, errorText(err)));
+          ad.onLoad(() => console.log(`${b.name} loaded`));
+        }
+        ad.onClose(onClose);
+      },
+      undefined,
+    );
+    Promise.resolve()
+      .then(() => ad.load())
+      .then(
+        () =>
+          Promise.resolve()
+            .then(() => {
+              const shown = ad.show();
+              director.pause();
+              return shown;
+            })
+            .catch((err: unknown) => {
+              director.resume();
+              failed('show', err);
+            }),
+        (err: unknown) => failed('load', err),
+      );
+  });
+}
