@@ -3,4 +3,5 @@ export { exposeGlobal, hosts, installHosts, resetHosts } from './hosts';
 export { family, isBaidu, isBrowser, isNative, isQQ, isToutiao, isWechat, isWechatFamily, type Family } from './family';
 export { callNative, NATIVE_AD_GLOBAL, type NativeAdCallbacks, type NativeOperation } from './native';
 export { errorText, safely } from './safely';
+export { inertBanner } from './inertBanner';
 export { firePageHide, onPageHide } from './pageHide';

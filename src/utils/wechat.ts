@@ -6,7 +6,7 @@
  * most of them do nothing.
  */
 import { director, sys } from '../engine/core';
-import { errorText, hosts, isQQ, isToutiao, safely } from '../platform';
+import { errorText, hosts, inertBanner, isQQ, isToutiao, safely } from '../platform';
 import type { BannerAd, LaunchOptions, LoginResult, ShareCard, WxHost } from '../platform';
 import settings from '../settings';
 import userStore from '../userData/userStore';
@@ -198,20 +198,11 @@ export function onHide(writer: HideWriter): void {
   safely('onHide', () => host.onHide(() => writer.emitEvent()), undefined);
 }
 
-const noBanner: BannerAd = {
-  style: { left: 0, top: 0, width: 0 },
-  show: () => Promise.resolve(),
-  hide: () => undefined,
-  destroy: () => undefined,
-  onLoad: () => undefined,
-  onError: () => undefined,
-};
-
 /** One banner ad of the host for the unit, 300 wide at the bottom centre of the window. */
 export function createBanner(adUnitId: string): BannerAd {
   const h = hosts();
   const host = isToutiao() ? h.tt : familyHost();
-  if (!host) return { ...noBanner };
+  if (!host) return inertBanner();
   return safely(
     'createBannerAd',
     () => {
@@ -225,7 +216,7 @@ export function createBanner(adUnitId: string): BannerAd {
       });
       return banner;
     },
-    { ...noBanner },
+    inertBanner(),
   );
 }
 
