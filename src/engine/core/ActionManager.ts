@@ -76,6 +76,11 @@ export class ActionManager {
     if (this.list.some((r) => r.removed)) this.list = this.list.filter((r) => !r.removed);
   }
 
+  /** Drops every action without stopping it (tests start from here). */
+  clear(): void {
+    this.list = [];
+  }
+
   get size(): number {
     return this.list.filter((r) => !r.removed).length;
   }

@@ -131,13 +131,10 @@ export class Node {
 
   /** Relative lookup by "a/b/c" below this node. */
   getChildByPath(path: string): Node | null {
-    let n: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!n) return null;
-      if (part === '' || part === '.') continue;
-      n = part === '..' ? n.parent : n.getChildByName(part);
-    }
-    return n;
+    return path.split('/').reduce<Node | null>((n, part) => {
+      if (!n || part === '' || part === '.') return n;
+      return part === '..' ? n.parent : n.getChildByName(part);
+    }, this);
   }
 
   isAncestorOf(other: Node): boolean {
@@ -147,9 +144,7 @@ export class Node {
 
   /** The scene root above this node, if any. */
   get root(): Node {
-    let n: Node = this;
-    while (n.parent) n = n.parent;
-    return n;
+    return this.parent ? this.parent.root : this;
   }
 
   // ---- activation -------------------------------------------------------------------------

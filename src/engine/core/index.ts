@@ -1,5 +1,6 @@
 export { ActionManager, actionManager, type RunnableAction } from './ActionManager';
 export { Clock } from './Clock';
+export { Lifecycle } from './Lifecycle';
 export { Component, type ComponentClass } from './Component';
 export { Director, director, find, type Preloader, type ProgressFn, type SceneSource } from './Director';
 export { engine, systemEvent, type FrameSystem } from './engine';

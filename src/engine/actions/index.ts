@@ -1,0 +1,12 @@
+export { Action } from './Action';
+export { IntervalAction } from './IntervalAction';
+export { easeIn, easeInOut, easeOut, linear, type Easing } from './easing';
+export { MoveBy, MoveTo, moveBy, moveTo } from './Move';
+export { ScaleTo, scaleTo } from './Scale';
+export { FadeTo, fadeIn, fadeOut, fadeTo } from './Fade';
+export { RotateBy, RotateTo, rotateBy, rotateTo } from './Rotate';
+export { Delay, delay } from './Delay';
+export { Call, call } from './Call';
+export { Sequence, sequence } from './Sequence';
+export { Spawn, spawn } from './Spawn';
+export { Repeat, repeat, repeatForever } from './Repeat';

@@ -1,0 +1,6 @@
+// The engine's public face: game code imports from here. Headless pieces only; the browser
+// backends live in ./web and the Node file backend in ./testing.
+export * from './core';
+export * from './actions';
+export * from './input';
+export * from './audio';

@@ -1,0 +1,74 @@
+import { director, type Node, type Vec2 } from '../core';
+import { EventTouch, type TouchType } from './EventTouch';
+import { hitNode } from './hitTest';
+
+interface ActiveTouch {
+  target: Node;
+  start: Vec2;
+  last: Vec2;
+}
+
+/**
+ * Turns raw touches in design coordinates into node touch events. The node hit at touch start
+ * captures the touch: its moves and its end go to that node (and bubble up), wherever they are.
+ * Released inside the node's box the touch ends with `touchend`, outside with `touchcancel`.
+ */
+export class InputManager {
+  private readonly touches = new Map<number, ActiveTouch>();
+
+  dispatchTouch(type: TouchType, worldX: number, worldY: number, touchId = 0): void {
+    const at = { x: worldX, y: worldY };
+    if (type === 'touchstart') {
+      this.begin(at, touchId);
+      return;
+    }
+    const touch = this.touches.get(touchId);
+    if (!touch) return;
+    const previous = touch.last;
+    touch.last = at;
+    let sent: TouchType = type;
+    if (type === 'touchend' || type === 'touchcancel') {
+      this.touches.delete(touchId);
+      if (type === 'touchend' && !touch.target.hitTest(at)) sent = 'touchcancel';
+    }
+    if (!touch.target.isValid || !touch.target.activeInHierarchy) return;
+    this.send(new EventTouch(sent, touchId, touch.target, at, previous, touch.start));
+  }
+
+  /** Forgets every touch in progress (scene reset in tests). */
+  reset(): void {
+    this.touches.clear();
+  }
+
+  /** Touches currently held by a node. */
+  get activeTouches(): number {
+    return this.touches.size;
+  }
+
+  private begin(at: Vec2, touchId: number): void {
+    this.touches.delete(touchId);
+    const scene = director.getScene();
+    const target = scene ? hitNode(scene, at) : null;
+    if (!target) return;
+    this.touches.set(touchId, { target, start: at, last: at });
+    this.send(new EventTouch('touchstart', touchId, target, at, at, at));
+  }
+
+  /** Delivers to the target, then to each ancestor, until a listener stops it. */
+  private send(event: EventTouch): void {
+    const chain: Node[] = [];
+    for (let n: Node | null = event.target; n; n = n.parent) chain.push(n);
+    for (const node of chain) {
+      if (!node.isValid) continue;
+      event.currentTarget = node;
+      try {
+        node.emit(event.type, event);
+      } catch (e) {
+        console.error(`touch handler of ${node.name} failed on ${event.type}:`, e);
+      }
+      if (event.propagationStopped) return;
+    }
+  }
+}
+
+export const inputManager = new InputManager();

@@ -1,0 +1,1 @@
+export { createHarness, resetEngine, type Harness, type HarnessOptions, type LoggedEvent } from './harness';
