@@ -1,0 +1,65 @@
+/**
+ * The local save writer: every 5 s it stores the save record's `user` part, encrypted, under
+ * "gamedata" and the time beside it. In a browser it also writes once when the page is hidden
+ * or closed, so the last seconds of play are kept.
+ */
+import { director, engine, sys, type Scene } from '../engine/core';
+import { onPageHide } from '../platform';
+import { getHeartbeatData } from './ganimport';
+import { SAVE_KEY, SAVE_TIME_KEY } from './getProfile';
+import Utils from './Utils';
+
+export const WRITE_INTERVAL = 5;
+
+class ChuanLocal {
+  private scene: Scene | null = null;
+  private pageHideHooked = false;
+  private readonly beat = (): void => this.emitEvent();
+
+  start(): void {
+    this.restart();
+    if (!this.pageHideHooked) {
+      this.pageHideHooked = true;
+      onPageHide(() => this.send());
+    }
+  }
+
+  /** Drops the schedule and sets it up again on the current scene; the first write comes after 5 s. */
+  restart(): void {
+    this.stop();
+    const scene = director.getScene();
+    if (!scene) {
+      console.log('chuanlocal: no scene to write on');
+      return;
+    }
+    this.scene = scene;
+    engine.scheduler.schedule(this.beat, scene, WRITE_INTERVAL);
+  }
+
+  stop(): void {
+    const current = director.getScene();
+    if (current) engine.scheduler.unschedule(this.beat, current);
+    if (this.scene && this.scene !== current) engine.scheduler.unschedule(this.beat, this.scene);
+    this.scene = null;
+  }
+
+  emitEvent(): void {
+    this.send();
+  }
+
+  /** Writes the save now. A storage that refuses the write is logged; the next beat tries again. */
+  send(): void {
+    try {
+      const record = getHeartbeatData();
+      sys.localStorage.setItem(SAVE_KEY, Utils.encrypt(JSON.stringify(record.user)));
+      sys.localStorage.setItem(SAVE_TIME_KEY, String(record.offlineTime));
+    } catch (e) {
+      console.error('本地存档失败', e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+/** The one local writer of the run. */
+const chuanlocal = new ChuanLocal();
+
+export default chuanlocal;
