@@ -1,0 +1,104 @@
+import { director, OS_WEB, sys, type Scene } from '../core';
+import { audioEngine } from '../audio';
+import { inputManager } from '../input';
+import { resources } from '../resources';
+import { bindPointer } from './bindPointer';
+import { createAudioContext, decodeImage, loadImageUrl } from './browserMedia';
+import { CanvasRenderer } from './CanvasRenderer';
+import { FetchResourceBackend } from './FetchResourceBackend';
+import { FrameLoop } from './frameLoop';
+import { PointerTouches } from './pointerTouches';
+import { resourceBase } from './resourceUrl';
+import { openBrowserStorage } from './safeStorage';
+import { fitDesign, usableDpr } from './viewport';
+import { WebAudioBackend } from './WebAudioBackend';
+
+/** What boot starts, for the page and its test hook. */
+export interface Booted {
+  readonly renderer: CanvasRenderer;
+  readonly loop: FrameLoop;
+  /** Null where the browser has no Web Audio (the game then plays silent). */
+  readonly audio: WebAudioBackend | null;
+  /** Stops the frame loop and lets go of the page's events. */
+  stop(): void;
+}
+
+/**
+ * Installs the browser backends (storage, resources over fetch, Web Audio, pointer input, the
+ * canvas renderer) and starts the frame loop. The game's scenes are registered and opened by
+ * the caller.
+ */
+export function boot(canvas: HTMLCanvasElement): Booted {
+  sys.localStorage = openBrowserStorage(() => window.localStorage);
+  sys.isBrowser = true;
+  sys.isNative = false;
+  sys.os = OS_WEB;
+
+  const renderer = new CanvasRenderer();
+  renderer.attach(canvas);
+
+  const ctx = createAudioContext();
+  const audio = ctx ? new WebAudioBackend(ctx) : null;
+  if (audio) audioEngine.setBackend(audio);
+
+  resources.setBackend(
+    new FetchResourceBackend({
+      base: resourceBase(document.baseURI),
+      fetch: (url) => fetch(url),
+      decodeImage,
+      loadImageUrl,
+      decodeAudio: (data) => (ctx ? ctx.decodeAudioData(data) : Promise.reject(new Error('no Web Audio'))),
+    }),
+  );
+
+  director.renderSystems.push({
+    update: () => {
+      const scene: Scene | null = director.getScene();
+      if (scene) renderer.render(scene);
+    },
+  });
+
+  const touches = new PointerTouches((type, x, y, id) => inputManager.dispatchTouch(type, x, y, id), (x, y) => renderer.clientToDesign(x, y));
+  const unbindPointer = bindPointer(canvas, touches, () => audio?.unlock());
+
+  const resize = () => {
+    const box = canvas.getBoundingClientRect();
+    const w = box.width || window.innerWidth;
+    const h = box.height || window.innerHeight;
+    renderer.resize(w, h, usableDpr(window.devicePixelRatio));
+    const fit = fitDesign(w, h);
+    sys.windowSize = { width: fit.visibleWidth, height: fit.visibleHeight };
+  };
+  resize();
+
+  const loop = new FrameLoop(
+    { request: (cb) => requestAnimationFrame(cb), cancel: (h) => cancelAnimationFrame(h) },
+    (dt) => director.tick(dt),
+  );
+  const onVisibility = () => {
+    const hidden = document.visibilityState === 'hidden';
+    if (hidden) touches.cancelAll();
+    loop.setHidden(hidden);
+    audio?.setHidden(hidden);
+  };
+  const onBlur = () => touches.cancelAll();
+
+  window.addEventListener('resize', resize);
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('blur', onBlur);
+  onVisibility();
+  loop.start();
+
+  return {
+    renderer,
+    loop,
+    audio,
+    stop() {
+      loop.stop();
+      unbindPointer();
+      window.removeEventListener('resize', resize);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('blur', onBlur);
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { boot, type Booted } from './boot';

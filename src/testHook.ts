@@ -1,0 +1,43 @@
+import { director, find } from './engine';
+import userStore from './userData/userStore';
+
+/** What a browser test may read of a node. */
+export interface NodeInfo {
+  active: boolean;
+  /** A label's text, when the node has one. */
+  text?: string;
+  /** A progress bar's value, when the node has one. */
+  progress?: number;
+}
+
+/** The page's test hook (test builds only), read by the browser tests instead of sleeping. */
+export interface VelmoraHook {
+  /** The running scene's name. */
+  scene(): string | null;
+  /** A JSON copy of the save-game state. */
+  store(): unknown;
+  /** Frames stepped so far. */
+  frames(): number;
+  /** The node at a path from the scene root ("Canvas/progressBar"), or null. */
+  node(path: string): NodeInfo | null;
+}
+
+export function createTestHook(): VelmoraHook {
+  return {
+    scene: () => director.sceneName,
+    store: () => JSON.parse(JSON.stringify(userStore)) as unknown,
+    frames: () => director.totalFrames,
+    node(path) {
+      const node = find(path);
+      if (!node) return null;
+      const info: NodeInfo = { active: node.activeInHierarchy };
+      // Widgets are read by shape, so the hook needs no widget imports.
+      for (const c of node.components) {
+        const w = c as unknown as { string?: unknown; progress?: unknown };
+        if (info.text === undefined && typeof w.string === 'string') info.text = w.string;
+        if (info.progress === undefined && typeof w.progress === 'number') info.progress = w.progress;
+      }
+      return info;
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GREETING, TIPS } from '../../src/home/loading';
+import { holdAssets, type AssetHold, launchBrowser, nodeInfo, openGame, pageTrouble, sceneName, screenshot, startServer, waitForScene, type StaticServer } from './support';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the built page', () => {
+  let page: Page;
+
+  afterAll(() => page?.close());
+
+  it('opens on the start-up scene: progress bar and the greeting for a player without a save', async () => {
+    const hold: { current: AssetHold | null } = { current: null };
+    page = await openGame(browser, server.url, {
+      beforeLoad: async (p) => {
+        hold.current = await holdAssets(p);
+      },
+    });
+    expect(await page.title()).toBe('Velmora');
+    expect(await sceneName(page)).toBe('loading');
+
+    const bar = await nodeInfo(page, 'Canvas/progressBar');
+    expect(bar?.active).toBe(true);
+    expect(bar?.progress).toBeGreaterThanOrEqual(0);
+    expect(bar?.progress).toBeLessThanOrEqual(1);
+
+    const label = await nodeInfo(page, 'Canvas/loading');
+    expect([GREETING, ...TIPS]).toContain(label?.text);
+    expect(label?.text).toBe(GREETING);
+
+    // the canvas backs every CSS pixel with device pixels (375 × 667 at ratio 2)
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      return [c.width, c.height];
+    });
+    expect(size).toEqual([750, 1334]);
+
+    await screenshot(page, 'boot-loading');
+    await hold.current?.release();
+  });
+
+  it('reaches Home once the preload is done, without an uncaught error', async () => {
+    await waitForScene(page, 'Home');
+    const frames = await page.evaluate(() => window.__velmora?.frames() ?? 0);
+    await page.waitForFunction((f) => (window.__velmora?.frames() ?? 0) > f, frames);
+    await screenshot(page, 'boot-home');
+    expect(pageTrouble(page).errors).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { NodeInfo, VelmoraHook } from '../../../src/testHook';
+
+/** What went wrong in a game page so far. */
+export interface PageTrouble {
+  /** Uncaught exceptions in the page. */
+  errors: string[];
+  /** Console lines at level error. */
+  consoleErrors: string[];
+}
+
+const trouble = new WeakMap<Page, PageTrouble>();
+
+declare global {
+  interface Window {
+    __velmora?: VelmoraHook;
+  }
+}
+
+export interface OpenOptions {
+  /** CSS size of the window; the default shows the design area at half size. */
+  viewport?: { width: number; height: number };
+  /** Runs on the new page before it navigates (routes, init scripts). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/** Opens the game in a fresh profile (no save), waits for its test hook and a first frame. */
+export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const seen: PageTrouble = { errors: [], consoleErrors: [] };
+  trouble.set(page, seen);
+  page.on('pageerror', (e) => seen.errors.push(e.stack ?? e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.consoleErrors.push(m.text());
+  });
+  await options.beforeLoad?.(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__velmora !== undefined && window.__velmora.frames() > 0, undefined, { timeout: 20_000 });
+  return page;
+}
+
+/** Uncaught exceptions and console errors of a page opened with `openGame`. */
+export function pageTrouble(page: Page): PageTrouble {
+  return trouble.get(page) ?? { errors: [], consoleErrors: [] };
+}
+
+/** Waits until the running scene is `name`. */
+export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => window.__velmora?.scene() === n, name, { timeout, polling: 50 });
+}
+
+export function sceneName(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__velmora?.scene() ?? null);
+}
+
+export function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => window.__velmora?.node(p) ?? null, path);
+}
+
+export function store<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => window.__velmora?.store()) as Promise<T>;
+}
+
+/** Saves a screenshot as test-results/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('test-results', { recursive: true });
+  const file = join('test-results', `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
