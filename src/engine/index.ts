@@ -4,3 +4,4 @@ export * from './core';
 export * from './actions';
 export * from './input';
 export * from './audio';
+export * from './resources';

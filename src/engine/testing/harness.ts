@@ -23,11 +23,14 @@ import {
   Timers,
   actionManager,
   type Node,
+  type ResourceBackend,
   type Scene,
   type Vec2,
 } from '../core';
 import { audioEngine, RecordingAudioBackend } from '../audio';
 import { inputManager, type TouchType } from '../input';
+import { resources } from '../resources';
+import { NodeFileBackend } from '../resources/nodeBackend';
 
 export interface LoggedEvent {
   channel: 'system' | 'director';
@@ -40,6 +43,8 @@ export interface HarnessOptions {
   now?: number;
   /** sys.random(): a fixed list of values (cycled) or a function; default 0.5. */
   random?: readonly number[] | (() => number);
+  /** Where resources come from: a backend, or the folder to read (default: the repository's assets/). */
+  assets?: ResourceBackend | string;
 }
 
 export interface Harness {
@@ -67,7 +72,7 @@ export interface Harness {
   label(path: string): string;
   runScene(scene: Scene): Scene;
   loadScene(name: string): Scene;
-  /** Lets pending promises (resource loads) settle. */
+  /** Waits for every resource load in flight and lets the promise chains after them run. */
   flush(): Promise<void>;
   dispose(): void;
 }
@@ -92,6 +97,7 @@ export function resetEngine(): void {
   engine.systemEvent.clear();
   actionManager.clear();
   inputManager.reset();
+  resources.clear();
   audioEngine.setBackend(new RecordingAudioBackend());
   audioEngine.reset();
   sys.localStorage = new MemoryStorage();
@@ -99,6 +105,8 @@ export function resetEngine(): void {
 
 export function createHarness(opts: HarnessOptions = {}): Harness {
   resetEngine();
+  const assets = opts.assets ?? new NodeFileBackend();
+  resources.setBackend(typeof assets === 'string' ? new NodeFileBackend(assets) : assets);
   let now = opts.now ?? DEFAULT_NOW;
   const savedNow = sys.now;
   const savedRandom = sys.random;
@@ -182,7 +190,10 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
       return director.getScene() as Scene;
     },
     async flush() {
-      for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
+      for (let round = 0; round < 5; round++) {
+        await resources.idle();
+        for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+      }
     },
     dispose() {
       for (const fn of unwrap) fn();

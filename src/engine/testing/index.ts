@@ -1,1 +1,2 @@
 export { createHarness, resetEngine, type Harness, type HarnessOptions, type LoggedEvent } from './harness';
+export { DEFAULT_ASSET_ROOT, NodeFileBackend } from '../resources/nodeBackend';

@@ -1,0 +1,47 @@
+import type { AudioClip, JsonAsset, SpriteAtlas, SpriteFrame } from '../core';
+
+/** What each kind of resource loads as. */
+export interface AssetKinds {
+  json: JsonAsset;
+  atlas: SpriteAtlas;
+  image: SpriteFrame;
+  audio: AudioClip;
+}
+
+export type AssetKind = keyof AssetKinds;
+
+export const ASSET_KINDS: readonly AssetKind[] = ['json', 'atlas', 'image', 'audio'];
+
+/**
+ * Why a resource path is refused, or null when it is fine. Paths are relative to the resource
+ * root, '/'-separated, without extension; nothing in them may leave the root or change the
+ * request built from them (no "..", no absolute path, no backslash, scheme, query, fragment,
+ * percent escape or control character).
+ */
+export function resourcePathError(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return 'empty resource path';
+  if (path.startsWith('/')) return `absolute resource path ${JSON.stringify(path)}`;
+  // eslint-disable-next-line no-control-regex
+  if (/[\\:?#%\u0000-\u001f\u007f]/.test(path)) return `bad character in resource path ${JSON.stringify(path)}`;
+  if (path.split('/').some((seg) => seg === '' || seg === '.' || seg === '..')) return `resource path leaves its folder: ${JSON.stringify(path)}`;
+  return null;
+}
+
+export function assertResourcePath(path: unknown): asserts path is string {
+  const err = resourcePathError(path);
+  if (err) throw new Error(err);
+}
+
+/** A preload entry: "kind:path", e.g. "atlas:onelevel/onelevel1". */
+export function assetRef(kind: AssetKind, path: string): string {
+  return `${kind}:${path}`;
+}
+
+export function parseAssetRef(ref: string): { kind: AssetKind; path: string } {
+  const i = ref.indexOf(':');
+  const kind = ref.slice(0, i) as AssetKind;
+  if (i < 0 || !ASSET_KINDS.includes(kind)) throw new Error(`preload entry ${JSON.stringify(ref)} is not "kind:path"`);
+  const path = ref.slice(i + 1);
+  assertResourcePath(path);
+  return { kind, path };
+}
