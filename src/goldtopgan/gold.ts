@@ -1,0 +1,102 @@
+/**
+ * The wallet: the only code that changes gold (`hecoin`) and jade (`hejade`). Gold rewards pass
+ * through `addGold`, which applies the pets and the double card; purchases take the price of
+ * the purchase rule. Every change is announced on the system event bus for the HUD.
+ */
+import { systemEvent } from '../engine';
+import { isWechatFamily } from '../platform';
+import userStore from '../userData/userStore';
+import ald from '../utils/ald';
+import { CATEGORIES, type Category } from '../merge/itemModel';
+import { coinValue, loadCoinTable } from './coinConfig';
+
+/** Gold factors of the pets, applied one after another: rabbit, cat, fox, qilin. */
+const PET_FACTORS = [
+  ['ishavepet', 1.05],
+  ['ishavepet1', 1.2],
+  ['ishavepet2', 1.5],
+  ['ishavepet3', 1.7],
+] as const;
+const DOUBLE_CARD_FACTOR = 2;
+
+function announce(name: string, data?: unknown): void {
+  systemEvent.emit(name, data, true);
+}
+
+function track(name: string): void {
+  if (isWechatFamily()) ald.sendEvent(name);
+}
+
+/** A missing, zero or not-a-number amount counts as 0. */
+function amountOf(v: unknown): number {
+  return typeof v === 'number' && !Number.isNaN(v) ? v : 0;
+}
+
+/** Adds gold times the pet factors and, while it runs, the double card. */
+export function addGold(amount?: number): void {
+  let v = amountOf(amount);
+  for (const [pet, factor] of PET_FACTORS) if (userStore[pet]) v *= factor;
+  if (userStore.isbuydouble) v *= DOUBLE_CARD_FACTOR;
+  userStore.hecoin += v;
+  announce('goldnew');
+  track('game_获得金币');
+}
+
+/** Adds gold as it is, without factors (the tap box). */
+export function addGoldbaoxiang(amount?: number): void {
+  userStore.hecoin += amountOf(amount);
+  announce('goldnew1');
+}
+
+export function addJade(amount?: number): void {
+  userStore.hejade += amountOf(amount);
+  announce('jadenew');
+  track('game_获得玉石');
+}
+
+/** Takes jade; the caller checks the balance first. */
+export function downJade(amount?: number): void {
+  userStore.hejade -= amountOf(amount);
+  announce('jadenew');
+  track('game_减少玉石');
+}
+
+/**
+ * Sells one item of level L: the price is the base price of L times (1 + purchases of L so far).
+ * Answers true once paid, and announces the buy record [grade, price of the next purchase at L];
+ * the caller places the item and counts the purchase. The balance must stay above 0.
+ */
+async function buy(cat: Category, level: number): Promise<boolean> {
+  const table = await loadCoinTable();
+  if (!table) {
+    console.error(`gold: no price table, the ${cat.key} purchase of level ${level} is refused`);
+    return false;
+  }
+  const base = coinValue(table, level - 1, cat.costColumn);
+  if (!Number.isFinite(base)) {
+    console.error(`gold: no price for ${cat.key} level ${level}, the purchase is refused`);
+    return false;
+  }
+  // read at the moment of the answer: an earlier purchase may have been counted meanwhile
+  const bought = amountOf(userStore[cat.buyTimes][level - 1]);
+  const price = base * (1 + bought);
+  if (userStore.hecoin - price > 0) {
+    track(`game_购买${cat.analyticsWord}成功`);
+    userStore.hecoin -= price;
+    announce('goldnew1');
+    announce(cat.buyEvent, [level % 12, base * (bought + 2)]);
+    return true;
+  }
+  track('game_金币不足');
+  announce('nogold', cat.key);
+  return false;
+}
+
+/** The purchase of one category, by its key set (the board calls it for the category shown). */
+export function costOf(cat: Category): (level: number) => Promise<boolean> {
+  return (level) => buy(cat, level);
+}
+
+export const [costhead, costcloths, costhold, costshoes] = CATEGORIES.map(costOf);
+
+export default { addGold, addGoldbaoxiang, addJade, downJade, costhead, costcloths, costhold, costshoes };
