@@ -1,0 +1,12 @@
+export { Animation, clipDuration, type AnimationClip, type ClipCurves, type WrapMode } from './Animation';
+export { sampleEven, sampleNumber, sampleStep, type Keyframe } from './keyframes';
+export { Label, type Overflow, type VerticalAlign } from './Label';
+export { Mask, type MaskType } from './Mask';
+export { ParticleSystem } from './ParticleSystem';
+export { ProgressBar, type ProgressMode } from './ProgressBar';
+export { ScrollView } from './ScrollView';
+export { Shape, type ShapeKind } from './Shape';
+export { Skeleton, type SkeletonClip } from './Skeleton';
+export { hasPixels, isWhite, Sprite, type SizeMode } from './Sprite';
+export { layoutText, type TextLayout } from './textLayout';
+export { touchLocation } from './touchLocation';
