@@ -5,3 +5,4 @@ export * from './actions';
 export * from './input';
 export * from './audio';
 export * from './resources';
+export * from './collision';

@@ -28,6 +28,7 @@ import {
   type Vec2,
 } from '../core';
 import { audioEngine, RecordingAudioBackend } from '../audio';
+import { collisionManager } from '../collision';
 import { inputManager, type TouchType } from '../input';
 import { resources } from '../resources';
 import { NodeFileBackend } from '../resources/nodeBackend';
@@ -98,6 +99,7 @@ export function resetEngine(): void {
   actionManager.clear();
   inputManager.reset();
   resources.clear();
+  collisionManager.reset();
   audioEngine.setBackend(new RecordingAudioBackend());
   audioEngine.reset();
   sys.localStorage = new MemoryStorage();

@@ -1,0 +1,3 @@
+export { BoxCollider, type Size } from './BoxCollider';
+export { CollisionManager, collisionManager } from './CollisionManager';
+export { quadsOverlap, type Quad } from './obb';
