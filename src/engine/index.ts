@@ -6,3 +6,5 @@ export * from './input';
 export * from './audio';
 export * from './resources';
 export * from './collision';
+export * from './render';
+export * from './widgets';
