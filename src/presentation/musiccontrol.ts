@@ -1,0 +1,138 @@
+/**
+ * All of the game's sound: the looped music (track 0 the prologue, track k the music of role k),
+ * the one-shot effects and the looped draw-tube sound. The component sits on the persistent
+ * scene-root node "musiccontrol" and obeys the two switches of the settings popup: music off
+ * (`isjudgemusic`, which also silences the tube) and effects off (`isjudgeffect`).
+ */
+import { audioEngine, Component, director, find, registerComponent, type AudioClip } from '../engine';
+import userStore from '../userData/userStore';
+
+export const MUSIC_NODE = 'musiccontrol';
+export const TRACK_COUNT = 11;
+/** Index of the tube sound among the play ids, after the eleven tracks. */
+const TUBE = TRACK_COUNT;
+
+/** The one-shot effects, by the name of their clip property. */
+export const EFFECTS = ['gold', 'btnping', 'btnan', 'hecheng', 'qiandiao'] as const;
+export type EffectName = (typeof EFFECTS)[number];
+
+type Track = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
+type TrackOps = { [K in `playBgMusic${Track}`]: () => void };
+type EffectOps = { [K in `play${EffectName}` | `stop${EffectName}`]: () => void };
+
+// The numbered and named operations are generated below from one implementation each.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+interface musiccontrol extends TrackOps, EffectOps {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class musiccontrol extends Component {
+  btnping: AudioClip | null = null;
+  btnan: AudioClip | null = null;
+  gold: AudioClip | null = null;
+  hecheng: AudioClip | null = null;
+  chouqiantong: AudioClip | null = null;
+  qiandiao: AudioClip | null = null;
+  /** Eleven music tracks: index 0 the prologue, index k role k. */
+  bgm: (AudioClip | null)[] = [];
+
+  /** Play ids: index k (0 to 10) the music track k, index 11 the tube sound; unset while silent. */
+  readonly audioplay: (number | undefined)[] = new Array<number | undefined>(TRACK_COUNT + 1).fill(undefined);
+  /** Id of the last sound of each effect, so a stop can end it while it still plays. */
+  private readonly effectIds = new Map<EffectName, number>();
+
+  override onLoad(): void {
+    director.addPersistRootNode(this.node);
+  }
+
+  /** Track k looped at volume 1, unless music is off. A track already playing is stopped first. */
+  playBgMusic(k: number): void {
+    if (userStore.isjudgemusic) return;
+    const clip = this.bgm[k];
+    if (!clip) {
+      console.error(`musiccontrol: no music track ${k}`);
+      return;
+    }
+    this.playLooped(k, clip);
+  }
+
+  /** Stops every music track that is playing; the tube sound goes on. */
+  stopBgMusic(): void {
+    for (let k = 0; k < TRACK_COUNT; k++) this.stopHeld(k);
+  }
+
+  playchouqiantong(): void {
+    if (userStore.isjudgemusic) return;
+    if (!this.chouqiantong) {
+      console.error('musiccontrol: no tube sound');
+      return;
+    }
+    this.playLooped(TUBE, this.chouqiantong);
+  }
+
+  stopchouqiantong(): void {
+    this.stopHeld(TUBE);
+  }
+
+  /** One effect once at volume 1, unless effects are off. */
+  playEffect(name: EffectName): void {
+    if (userStore.isjudgeffect) return;
+    const clip = this[name];
+    if (!clip) {
+      console.error(`musiccontrol: no sound for ${name}`);
+      return;
+    }
+    this.effectIds.set(name, audioEngine.play(clip, false, 1));
+  }
+
+  /** Stops the effect's last sound if it is still playing. */
+  stopEffect(name: EffectName): void {
+    const id = this.effectIds.get(name);
+    if (id === undefined) return;
+    audioEngine.stop(id);
+    this.effectIds.delete(name);
+  }
+
+  private playLooped(slot: number, clip: AudioClip): void {
+    // a second play would otherwise leave the first loop running with no id to stop it by
+    this.stopHeld(slot);
+    this.audioplay[slot] = audioEngine.play(clip, true, 1);
+  }
+
+  private stopHeld(slot: number): void {
+    const id = this.audioplay[slot];
+    if (id === undefined) return;
+    audioEngine.stop(id);
+    this.audioplay[slot] = undefined;
+  }
+}
+
+for (let k = 0; k < TRACK_COUNT; k++) {
+  Object.defineProperty(musiccontrol.prototype, `playBgMusic${k}`, {
+    value(this: musiccontrol) {
+      this.playBgMusic(k);
+    },
+  });
+}
+for (const name of EFFECTS) {
+  Object.defineProperty(musiccontrol.prototype, `play${name}`, {
+    value(this: musiccontrol) {
+      this.playEffect(name);
+    },
+  });
+  Object.defineProperty(musiccontrol.prototype, `stop${name}`, {
+    value(this: musiccontrol) {
+      this.stopEffect(name);
+    },
+  });
+}
+
+registerComponent(MUSIC_NODE, musiccontrol);
+
+export default musiccontrol;
+
+/** The audio player, looked up by its scene-root node; null (with a console line) when absent. */
+export function findMusicControl(): musiccontrol | null {
+  const mc = find(MUSIC_NODE)?.getComponent(musiccontrol) ?? null;
+  if (!mc) console.warn('musiccontrol: no audio node in the running scene');
+  return mc;
+}
