@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage, sys } from '../engine/core';
+import { CATEGORIES } from '../merge/itemModel';
+import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
+import chuanlocal from './chuanlocal';
+import { SAVED_FIELD_NAMES } from './ganimport';
+import { getProfile, handleUserInitDatalocal } from './getProfile';
+import { seededRandom } from '../../test/fakes';
+import { encrypt } from './Utils';
+
+const NOW = new Date(2026, 2, 14, 10, 0, 0).getTime();
+const TODAY = new Date(NOW).getDate();
+const realNow = sys.now;
+let storage: MemoryStorage;
+
+beforeEach(() => {
+  Object.assign(userStore, defaultUserStore());
+  storage = new MemoryStorage();
+  sys.localStorage = storage;
+  sys.now = () => NOW;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  sys.now = realNow;
+  vi.restoreAllMocks();
+});
+
+/** A played state: every saved field away from its default, the boards consistent. */
+function playedState(store: UserStore): void {
+  const board = (levels: number[]): [number[], number[]] => [levels.map((l) => (l ? 1 : 0)), levels];
+  [store.placehead, store.head] = board([3, 0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
+  [store.placecloths, store.cloths] = board([14, 13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+  [store.placehold, store.hold] = board([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 120]);
+  [store.placeshoes, store.shoes] = board([7, 7, 7, 7, 7, 7, 7, 7, 7, 7, 7, 7]);
+  Object.assign(store, {
+    hejade: 12.5, hecoin: 0, miaochan: 1.5e21, headcoin: 1, clothscoin: 2, holdcoin: 3, shoescoin: 4,
+    jiafenxiangtime: 4, haschouqian: true, visitnewfriendnum: 3, getvisitnum: 2, lastdata: TODAY, sign: 6,
+    hasSign: true, ishavepet: true, ishavepet1: true, ishavepet2: true, ishavepet3: true, isbuydouble: true,
+    doubletime: 55, isBlack: true, newlibao: 1, isclickhechengbtntime: 2, tiyantime: 1, nomoneytime: 9,
+    halftime: 0, starthalf: true, getshouyaotime: 1,
+  });
+  store.buyheadtimes = store.buyheadtimes.map((_, i) => i % 3);
+  store.buyclothstimes[5] = 8;
+  store.buyholdtimes[119] = 1;
+  store.buyshoestimes[0] = 2;
+  store.nowbuyhead = [3, 450];
+  store.nowbuycloths = [2, 99];
+  store.nowbuyhold = [12, 1e18];
+  store.nowbuyshoes = [7, 1];
+  store.jiesuorole = [1, 1, 0, 0, 0, 0, 0, 0, 0, 0];
+  store.jiesuonextrole = [1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
+  store.dailytime = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  store.isgot = [1, 0, 1, 0, 1, 0, 1, 0, 1];
+  store.shiwangame = [0, 1, 0, 0, 0, 0, 0, 0, 0, 1];
+}
+
+function pick(store: UserStore, names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(names.map((n) => [n, (store as unknown as Record<string, unknown>)[n]]));
+}
+
+/** Stores a `user` object the way the writer would (encrypted JSON and a time). */
+function storeSave(user: unknown, time: string | null = String(NOW - 90_000)): void {
+  storage.setItem('gamedata', encrypt(JSON.stringify(user)));
+  if (time !== null) storage.setItem('data_local_offlineTime', time);
+}
+
+function savedUser(): Record<string, unknown> {
+  const s = defaultUserStore();
+  playedState(s);
+  return pick(s, SAVED_FIELD_NAMES);
+}
+
+const RESTORED = SAVED_FIELD_NAMES.filter((n) => n !== 'isBlack');
+
+describe('the local road', () => {
+  it('brings back the 48 restored fields and the save time after a write and a fresh start', () => {
+    playedState(userStore);
+    const before = pick(userStore, RESTORED);
+    chuanlocal.send();
+    Object.assign(userStore, defaultUserStore());
+
+    handleUserInitDatalocal();
+
+    expect(RESTORED).toHaveLength(48);
+    expect(pick(userStore, RESTORED)).toEqual(before);
+    expect(userStore.offlineTime).toBe(NOW);
+    expect(userStore.hecoin).toBe(0); // a saved 0 stays 0 on this road
+    expect(userStore.halftime).toBe(0);
+    expect(userStore.isBlack).toBe(false); // written, never read back
+  });
+
+  it('applies the daily reset after the copy, keeping the invite fields', () => {
+    storeSave({ ...savedUser(), lastdata: TODAY === 1 ? 2 : TODAY - 1, sign: 7 });
+    handleUserInitDatalocal();
+    expect(userStore.lastdata).toBe(TODAY);
+    expect(userStore.sign).toBe(0);
+    expect(userStore.hasSign).toBe(false);
+    expect(userStore.dailytime).toEqual(new Array(9).fill(0));
+    expect([userStore.visitnewfriendnum, userStore.getvisitnum, userStore.getshouyaotime]).toEqual([3, 2, 1]);
+  });
+
+  it('applies the daily reset with no save at all', () => {
+    handleUserInitDatalocal();
+    expect(userStore.lastdata).toBe(TODAY);
+    expect(userStore.offlineTime).toBe(0);
+  });
+
+  const good = (): string => encrypt(JSON.stringify(savedUser()));
+  it.each([
+    ['tampered so it no longer parses', () => good().replace(/^(..)/, (b) => ((parseInt(b, 16) ^ 0x40) & 0xff).toString(16).padStart(2, '0'))],
+    ['truncated to an odd length', () => good().slice(0, 101)],
+    ['truncated to whole bytes', () => good().slice(0, 400)],
+    ['not hexadecimal', () => 'g' + good().slice(1)],
+    ['an encrypted list instead of a record', () => encrypt('[1,2,3]')],
+    ['an encrypted number', () => encrypt('42')],
+    ['a record without one known field', () => encrypt('{"x":1}')],
+  ])('starts clean from a save %s, says so, and the first write replaces it', (_name, make) => {
+    storage.setItem('gamedata', make());
+    storage.setItem('data_local_offlineTime', String(NOW - 1000));
+    handleUserInitDatalocal();
+
+    const fresh = defaultUserStore();
+    fresh.lastdata = TODAY;
+    expect(pick(userStore, SAVED_FIELD_NAMES)).toEqual(pick(fresh, SAVED_FIELD_NAMES));
+    expect(userStore.offlineTime).toBe(0);
+    expect(console.log).toHaveBeenCalled();
+
+    chuanlocal.send();
+    expect(Object.keys(getProfile('gamedata'))).toEqual(SAVED_FIELD_NAMES);
+  });
+
+  it.each([
+    ['missing', (u: Record<string, unknown>) => delete u.hejade, 'hejade', 0],
+    ['a text for a number', (u: Record<string, unknown>) => (u.hecoin = '5000'), 'hecoin', 100],
+    ['a list of the wrong length', (u: Record<string, unknown>) => (u.dailytime = [1, 2]), 'dailytime', new Array(9).fill(0)],
+    ['a list with a text in it', (u: Record<string, unknown>) => (u.buyheadtimes = ['1', ...new Array(119).fill(0)]), 'buyheadtimes', new Array(120).fill(0)],
+    ['a number for a flag', (u: Record<string, unknown>) => (u.ishavepet2 = 1), 'ishavepet2', false],
+    ['null', (u: Record<string, unknown>) => (u.halftime = null), 'halftime', 1800],
+    ['a fraction for a whole number', (u: Record<string, unknown>) => (u.doubletime = 1.5), 'doubletime', 0],
+    ['a sign-in count beyond seven', (u: Record<string, unknown>) => (u.sign = 9), 'sign', 0],
+  ])('keeps the default of a field that is %s, and loads the others', (_name, spoil, field, expected) => {
+    const user = savedUser();
+    spoil(user);
+    storeSave(user);
+    handleUserInitDatalocal();
+    expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
+    expect(userStore.ishavepet3).toBe(true);
+    expect(userStore.offlineTime).toBe(NOW - 90_000);
+  });
+
+  it.each([
+    ['text', 'yesterday'],
+    ['a JSON text', '"123"'],
+    ['too large', '1e999'],
+  ])('ignores a stored save time that is %s', (_name, time) => {
+    storeSave(savedUser(), time);
+    handleUserInitDatalocal();
+    expect(userStore.ishavepet).toBe(true);
+    expect(userStore.offlineTime).toBe(0);
+  });
+
+  it('ignores a stored save time without a usable save', () => {
+    storage.setItem('data_local_offlineTime', String(NOW - 1000));
+    handleUserInitDatalocal();
+    expect(userStore.offlineTime).toBe(0);
+  });
+
+  it('makes a damaged board consistent slot by slot', () => {
+    const user = savedUser();
+    user.placehead = [0, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 1];
+    user.head = [4, 0, 2, 121, 2.5, 0, 0, 0, 0, 0, 0, -3];
+    storeSave(user);
+    handleUserInitDatalocal();
+    expect(userStore.placehead).toEqual([1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(userStore.head).toEqual([4, 0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(userStore.shoes).toEqual(new Array(12).fill(7));
+  });
+
+  it('keeps running when the storage itself fails', () => {
+    sys.localStorage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => undefined,
+      removeItem: () => undefined,
+      clear: () => undefined,
+    };
+    expect(() => handleUserInitDatalocal()).not.toThrow();
+    expect(userStore.lastdata).toBe(TODAY);
+  });
+});
+
+describe('the local road under mutated saves', () => {
+  const odd: unknown[] = [null, true, 'x', -1, 0, 1, 2, 7, 8, 1e308, -1e308, 2 ** 53 + 2, 0.5, [], [1], {}, new Array(12).fill(1), new Array(12).fill(200)];
+
+  function mutate(r: () => number): string {
+    const user = savedUser();
+    const names = Object.keys(user);
+    const pickOne = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
+    const kind = Math.floor(r() * 6);
+    if (kind === 0) {
+      // flip bytes of the JSON text itself (the cipher passes flips straight through)
+      const bytes = new TextEncoder().encode(JSON.stringify(user));
+      for (let i = 0, n = 1 + Math.floor(r() * 4); i < n; i++) bytes[Math.floor(r() * bytes.length)] ^= 1 << Math.floor(r() * 8);
+      return encrypt(new TextDecoder().decode(bytes));
+    }
+    if (kind === 1) {
+      // flip hex digits of the stored text
+      const h = encrypt(JSON.stringify(user)).split('');
+      for (let i = 0, n = 1 + Math.floor(r() * 3); i < n; i++) h[Math.floor(r() * h.length)] = pickOne('0123456789abcdefXZ'.split(''));
+      return h.join('');
+    }
+    if (kind === 2) for (let i = 0; i < 5; i++) delete user[pickOne(names)];
+    if (kind === 3) for (let i = 0; i < 5; i++) user[pickOne(names)] = pickOne(odd);
+    if (kind === 4) {
+      // odd values inside the lists
+      for (let i = 0; i < 4; i++) {
+        const name = pickOne(names.filter((n) => Array.isArray(user[n])));
+        const list = (user[name] as unknown[]).slice();
+        list[Math.floor(r() * list.length)] = pickOne(odd);
+        user[name] = list;
+      }
+    }
+    const h = encrypt(JSON.stringify(user));
+    return kind === 5 ? h.slice(0, Math.floor(r() * h.length)) : h;
+  }
+
+  it('never throws and always leaves the boards, list lengths and sign-in count sound', () => {
+    const r = seededRandom(20260314);
+    const defaults = defaultUserStore() as unknown as Record<string, unknown>;
+    const listFields = Object.keys(defaults).filter((k) => Array.isArray(defaults[k]) && k !== 'gameWall' && k !== 'sharepng');
+    for (let round = 0; round < 400; round++) {
+      Object.assign(userStore, defaultUserStore());
+      storage.clear();
+      storage.setItem('gamedata', mutate(r));
+      storage.setItem('data_local_offlineTime', r() < 0.8 ? String(NOW - 5000) : pickTime(r));
+
+      expect(() => handleUserInitDatalocal()).not.toThrow();
+
+      const s = userStore as unknown as Record<string, unknown>;
+      for (const k of listFields) expect((s[k] as unknown[]).length, `${k} in round ${round}`).toBe((defaults[k] as unknown[]).length);
+      for (const cat of CATEGORIES) {
+        const place = userStore[cat.place];
+        const levels = userStore[cat.levels];
+        levels.forEach((lv, i) => expect(lv !== 0, `${cat.key} slot ${i} in round ${round}`).toBe(place[i] === 1));
+      }
+      expect(Number.isInteger(userStore.sign) && userStore.sign >= 0 && userStore.sign <= 7, `sign in round ${round}`).toBe(true);
+      expect(Number.isFinite(userStore.offlineTime)).toBe(true);
+      expect(typeof userStore.hecoin).toBe('number');
+    }
+  });
+
+  function pickTime(r: () => number): string {
+    return ['', 'abc', '1e999', '-5', '{"a":1}', String(NOW)][Math.floor(r() * 6)];
+  }
+});
