@@ -8,3 +8,5 @@ export * from './resources';
 export * from './collision';
 export * from './render';
 export * from './widgets';
+export * from './prefab';
+export * from './pool';
