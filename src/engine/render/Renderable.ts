@@ -18,10 +18,14 @@ export interface DrawState {
  * on the context; `render` draws in node space, usually in the box of `localBox`.
  */
 export abstract class RenderComponent extends Component {
+  /** @internal set once its drawing has failed and been reported */
+  _drawFailed = false;
   abstract render(ctx: DrawContext, state: DrawState): void;
 }
 
 /** A component that narrows the drawing of its node and the whole subtree below it (masks). */
 export abstract class ClipComponent extends Component {
+  /** @internal set once its clip has failed and been reported */
+  _drawFailed = false;
   abstract applyClip(ctx: DrawContext): void;
 }

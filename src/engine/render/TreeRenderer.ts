@@ -1,4 +1,4 @@
-import type { Component, Node } from '../core';
+import type { Node } from '../core';
 import type { DrawContext } from './DrawContext';
 import { ClipComponent, RenderComponent, type DrawState } from './Renderable';
 
@@ -15,8 +15,6 @@ export class TreeRenderer {
   private ctx: DrawContext | null = null;
   /** Nodes visited in the last pass (for benchmarks and diagnostics). */
   visited = 0;
-  /** Components whose drawing failed, each told once on the console. */
-  private readonly failed = new WeakSet<object>();
 
   render(root: Node, ctx: DrawContext): void {
     this.ctx = ctx;
@@ -101,9 +99,10 @@ export class TreeRenderer {
     if (clipped) ctx.restore();
   }
 
-  private report(comp: Component, e: unknown): void {
-    if (this.failed.has(comp)) return;
-    this.failed.add(comp);
+  /** A failing component is told once on the console; its later failures stay quiet. */
+  private report(comp: RenderComponent | ClipComponent, e: unknown): void {
+    if (comp._drawFailed) return;
+    comp._drawFailed = true;
     console.error(`render: a component of node ${comp.node?.name ?? '?'} failed to draw and is skipped`, e);
   }
 }

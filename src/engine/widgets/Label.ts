@@ -25,7 +25,7 @@ const MIN_SHRINK = 0.1;
 /**
  * A text in its node's colour: "\n" line breaks, wrapping (by character for Chinese), alignment,
  * overflow modes and an optional outline. The layout is kept until the text, the font or the
- * node's size change.
+ * node's size change; modes 'none' and 'resize-height' size the node when it is laid out.
  */
 export class Label extends RenderComponent {
   private _string = '';
@@ -134,10 +134,6 @@ export class Label extends RenderComponent {
     return this._textWidth;
   }
 
-  override onLoad(): void {
-    this.invalidate();
-  }
-
   render(ctx: DrawContext): void {
     this.ensureLayout();
     const lines = this._lines;
@@ -172,8 +168,19 @@ export class Label extends RenderComponent {
 
   private invalidate(): void {
     this.dirty = true;
-    // modes that size the node do it at once, so code reading the size sees the new text
-    if (this.node && (this._overflow === 'none' || this._overflow === 'resize-height')) this.ensureLayout();
+  }
+
+  /**
+   * Lays the text out now. It happens by itself when the label is drawn, read (`lines`,
+   * `textWidth`) and at the end of every frame, so the order in which properties are set never
+   * matters; code that reads the node's size right after changing the text calls this first.
+   */
+  updateLayout(): void {
+    this.ensureLayout();
+  }
+
+  override lateUpdate(): void {
+    if (this.dirty) this.ensureLayout();
   }
 
   private ensureLayout(): void {
