@@ -1,5 +1,6 @@
 import { director } from './engine';
 import { boot } from './engine/web';
+import { firePageHide } from './platform';
 import { registerScenes } from './data/scenes';
 import { createTestHook, type VelmoraHook } from './testHook';
 
@@ -16,3 +17,9 @@ boot(canvas);
 registerScenes();
 if (__TEST_HOOK__) window.__velmora = createTestHook();
 director.loadScene('loading');
+
+// The game saves when the page is hidden or closed (the local writer listens on the platform hook).
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') firePageHide();
+});
+window.addEventListener('pagehide', () => firePageHide());

@@ -20,6 +20,8 @@ export interface VelmoraHook {
   frames(): number;
   /** The node at a path from the scene root ("Canvas/progressBar"), or null. */
   node(path: string): NodeInfo | null;
+  /** Assigns one field of the save-game state, as play would; unknown fields are refused. */
+  set(field: string, value: unknown): boolean;
 }
 
 export function createTestHook(): VelmoraHook {
@@ -38,6 +40,11 @@ export function createTestHook(): VelmoraHook {
         if (info.progress === undefined && typeof w.progress === 'number') info.progress = w.progress;
       }
       return info;
+    },
+    set(field, value) {
+      if (!Object.prototype.hasOwnProperty.call(userStore, field)) return false;
+      (userStore as unknown as Record<string, unknown>)[field] = value;
+      return true;
     },
   };
 }
