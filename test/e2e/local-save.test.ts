@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, pageTrouble, startServer, store, waitForScene, type StaticServer } from './support';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Reloads the page and waits until the game runs again. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => (window.__velmora?.frames() ?? 0) > 0, undefined, { timeout: 20_000 });
+}
+
+describe('the local save in a browser', () => {
+  let page: Page;
+
+  afterAll(() => page?.close());
+
+  it('keeps what play changed across reloads: at the 5 s write and when the page goes away', async () => {
+    page = await openGame(browser, server.url);
+    await waitForScene(page, 'Home');
+
+    // a change that the regular write picks up
+    await page.evaluate(() => window.__velmora?.set('hejade', 7));
+    await page.waitForFunction(() => localStorage.getItem('gamedata') !== null, undefined, { timeout: 8000, polling: 100 });
+    const firstSave = await page.evaluate(() => localStorage.getItem('gamedata'));
+    expect(firstSave).toMatch(/^[0-9a-f]+$/);
+
+    // a change made just before the page goes away, long before the next regular write
+    await page.evaluate(() => window.__velmora?.set('nomoneytime', 3));
+    await reload(page);
+
+    const s = await store<{ hejade: number; nomoneytime: number; offlineTime: number }>(page);
+    expect(s.hejade).toBe(7);
+    expect(s.nomoneytime).toBe(3);
+    expect(s.offlineTime).toBeGreaterThan(0);
+    expect(pageTrouble(page).errors).toEqual([]);
+  });
+
+  it('starts clean, without an error, from a damaged save, and replaces it', async () => {
+    // damaged after the page has gone (its own last write would otherwise replace it)
+    await page.addInitScript(() => localStorage.setItem('gamedata', 'not-a-save'));
+    await reload(page);
+    const s = await store<{ hejade: number; offlineTime: number }>(page);
+    expect(s.hejade).toBe(0);
+    expect(s.offlineTime).toBe(0);
+    await waitForScene(page, 'Home');
+    await page.waitForFunction(() => /^[0-9a-f]+$/.test(localStorage.getItem('gamedata') ?? ''), undefined, { timeout: 8000, polling: 100 });
+    expect(pageTrouble(page).errors).toEqual([]);
+  });
+});
