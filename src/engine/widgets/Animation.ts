@@ -27,6 +27,9 @@ export interface AnimationClip {
   curves: ClipCurves;
 }
 
+/** Frame times add up unevenly: within a microsecond of the end counts as the end. */
+const END_SLACK = 1e-6;
+
 const NUMERIC = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'opacity'] as const;
 
 export function clipDuration(clip: AnimationClip): number {
@@ -130,7 +133,7 @@ export class Animation extends Component {
     const clip = this.current;
     if (!clip || !this.playing || this.paused) return;
     this.time += dt * (clip.speed ?? 1);
-    if ((clip.wrapMode ?? 'once') === 'once' && this.time >= this.duration) {
+    if ((clip.wrapMode ?? 'once') === 'once' && this.time >= this.duration - END_SLACK) {
       this.time = this.duration;
       applyClip(this.node, clip, this.duration);
       this.playing = false;

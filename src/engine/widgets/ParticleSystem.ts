@@ -112,7 +112,8 @@ export class ParticleSystem extends RenderComponent {
       this.elapsed += dt;
       this.emitCounter += this.rate * span;
       const capacity = this.data.length / STRIDE;
-      while (this.emitCounter >= 1) {
+      // a hair under 1 counts: frame times add up unevenly
+      while (this.emitCounter >= 1 - 1e-9) {
         this.emitCounter -= 1;
         if (this.count < capacity) this.spawn();
       }

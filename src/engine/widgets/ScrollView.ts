@@ -125,7 +125,8 @@ export class ScrollView extends Component {
     const auto = this.auto;
     if (auto) {
       auto.elapsed += dt;
-      const t = Math.min(1, auto.elapsed / auto.duration);
+      // within a microsecond of the end counts as the end (frame times add up unevenly)
+      const t = auto.elapsed >= auto.duration - 1e-6 ? 1 : auto.elapsed / auto.duration;
       const k = auto.attenuated ? quintOut(t) : t;
       this.setOffset({ x: auto.from.x + (auto.to.x - auto.from.x) * k, y: auto.from.y + (auto.to.y - auto.from.y) * k });
       if (t >= 1) this.auto = null;

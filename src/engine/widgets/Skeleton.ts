@@ -21,6 +21,8 @@ export interface SkeletonClip {
 }
 
 const DEG = Math.PI / 180;
+/** Frame times add up unevenly: within a microsecond of the end counts as the end. */
+const END_SLACK = 1e-6;
 
 /**
  * Stand-in for a skeletal animation: the art has no bones, so each clip moves the node's picture
@@ -106,15 +108,15 @@ export class Skeleton extends RenderComponent {
     if (!this.looping && this.time >= duration) return;
     this.time += dt * this.timeScale;
     if (!this.looping) {
-      if (this.time >= duration) {
+      if (this.time >= duration - END_SLACK) {
         this.time = duration;
         this.node.emit('complete', clip.name);
       }
       return;
     }
     if (duration <= 0) return;
-    while (this.time >= duration && this.current === clip) {
-      this.time -= duration;
+    while (this.time >= duration - END_SLACK && this.current === clip) {
+      this.time = Math.max(0, this.time - duration);
       this.node.emit('complete', clip.name);
     }
   }
