@@ -85,13 +85,14 @@ export class Director {
   runScene(next: Scene): void {
     const old = this.scene;
     const keep = this.persistent.filter((n) => n.isValid);
-    for (const n of keep) n.parent?.removeChild(n);
-    if (old) {
+    this.persistent = keep;
+    for (const n of keep) n._moveKeepingState(null);
+    if (old && old !== next) {
       old.setRunning(false);
       old.destroy();
     }
     this.scene = next;
-    for (const n of keep) next.addChild(n);
+    for (const n of keep) n._moveKeepingState(next);
     next.setRunning(true);
   }
 
@@ -157,6 +158,7 @@ export class Director {
     this.scene = null;
     this.persistent = [];
     this.paused = false;
+    this.frames = 0;
     this.events.clear();
   }
 }

@@ -103,6 +103,24 @@ export class Node {
     child.updateActivation();
   }
 
+  /**
+   * @internal Moves the node under another parent (or none) without activation changes: the
+   * director carries persistent nodes from one scene to the next this way, so their components
+   * see no disable and enable.
+   */
+  _moveKeepingState(parent: Node | null): void {
+    if (this.parent) {
+      const siblings = this.parent.children;
+      siblings.splice(siblings.indexOf(this), 1);
+      this.parent._sorted = null;
+    }
+    this.parent = parent;
+    if (parent) {
+      parent.children.push(this);
+      parent._sorted = null;
+    }
+  }
+
   removeFromParent(): void {
     this.parent?.removeChild(this);
   }

@@ -3,6 +3,9 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 type Callback = (dt: number) => void;
 
+/** Slack for sums of frame steps (60 × 1/60 is not exactly 1). */
+const EPSILON = 1e-9;
+
 interface Timer {
   target: object;
   fn: Callback;
@@ -84,14 +87,20 @@ export class Scheduler {
   private fire(t: Timer): void {
     if (!t.started) {
       const first = t.delay > 0 ? t.delay : t.interval;
-      if (t.elapsed < first) return;
+      if (t.elapsed < first - EPSILON) return;
       t.started = true;
+      if (t.interval <= 0) {
+        // an every-frame callback runs once per frame, its first run included
+        const dt = t.elapsed;
+        t.elapsed = 0;
+        this.run(t, dt);
+        return;
+      }
       t.elapsed -= first;
       this.run(t, first);
       if (t.removed) return;
     }
     if (t.interval <= 0) {
-      // every-frame timers fire once per frame after the first run
       if (t.elapsed > 0) {
         const dt = t.elapsed;
         t.elapsed = 0;
@@ -99,7 +108,7 @@ export class Scheduler {
       }
       return;
     }
-    while (!t.removed && t.elapsed >= t.interval) {
+    while (!t.removed && t.elapsed >= t.interval - EPSILON) {
       t.elapsed -= t.interval;
       this.run(t, t.interval);
     }

@@ -5,16 +5,24 @@ interface Pending {
   id: TimerId;
   due: number;
   fn: () => void;
+  /** A zero-delay timer set while timers fire: it waits for the next frame (no endless loop). */
+  nextFrame: boolean;
 }
 
 export class Timers {
   private pending: Pending[] = [];
   private nextId = 1;
   private elapsedMs = 0;
+  private firing = false;
 
+  /**
+   * Runs `fn` once after `ms` of game time. Set from inside another timer, the delay counts from
+   * that timer's due time, so chains stay exact across a long frame.
+   */
   setTimeout(fn: () => void, ms: number): TimerId {
     const id = this.nextId++;
-    this.pending.push({ id, due: this.elapsedMs + Math.max(0, ms), fn });
+    const delay = Math.max(0, ms) || 0;
+    this.pending.push({ id, due: this.elapsedMs + delay, fn, nextFrame: this.firing && delay === 0 });
     return id;
   }
 
@@ -24,14 +32,25 @@ export class Timers {
 
   /** Fires every timer now due, in due order (ties in creation order). */
   update(dtSeconds: number): void {
-    this.elapsedMs += dtSeconds * 1000;
-    for (;;) {
-      let best: Pending | undefined;
-      for (const p of this.pending) if (p.due <= this.elapsedMs && (!best || p.due < best.due)) best = p;
-      if (!best) return;
-      const fired = best;
-      this.pending = this.pending.filter((p) => p !== fired);
-      fired.fn();
+    const end = this.elapsedMs + dtSeconds * 1000;
+    const firstNew = this.nextId;
+    this.firing = true;
+    try {
+      for (;;) {
+        let best: Pending | undefined;
+        for (const p of this.pending) {
+          if (p.due > end || (p.nextFrame && p.id >= firstNew)) continue;
+          if (!best || p.due < best.due) best = p;
+        }
+        if (!best) break;
+        const fired = best;
+        this.pending = this.pending.filter((p) => p !== fired);
+        this.elapsedMs = Math.max(this.elapsedMs, fired.due);
+        fired.fn();
+      }
+    } finally {
+      this.firing = false;
+      this.elapsedMs = end;
     }
   }
 

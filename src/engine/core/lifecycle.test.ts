@@ -55,3 +55,32 @@ describe('component lifecycle', () => {
     expect(s.childrenCount).toBe(1);
   });
 });
+
+describe('components joining and leaving mid-frame', () => {
+  it('a component added during an update starts on the next frame, start before its first update', () => {
+    const s = new Scene('s');
+    const host = new Node('host');
+    s.addChild(host);
+    class Adder extends Component {
+      override update() {
+        if (!host.getComponent(Probe)) host.addComponent(Probe);
+      }
+    }
+    host.addComponent(Adder);
+    director.runScene(s);
+    director.tick(0.016);
+    expect(log).toEqual(['load host', 'enable host']);
+    director.tick(0.016);
+    expect(log).toEqual(['load host', 'enable host', 'start host', 'update host']);
+  });
+
+  it('a component disabled before its first frame starts only once it is enabled again', () => {
+    const { s, b } = scene();
+    director.runScene(s);
+    (b.getComponent(Probe) as Probe).enabled = false;
+    director.tick(0.016);
+    (b.getComponent(Probe) as Probe).enabled = true;
+    director.tick(0.016);
+    expect(log.filter((l) => l.endsWith(' b'))).toEqual(['load b', 'enable b', 'disable b', 'enable b', 'start b', 'update b']);
+  });
+});

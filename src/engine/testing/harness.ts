@@ -56,7 +56,7 @@ export interface Harness {
   /** Names of the logged events, in order. */
   eventNames(): string[];
   clearEvents(): void;
-  /** Current wall clock (what sys.now() returns). */
+  /** Current wall clock in whole ms (what sys.now() returns). */
   readonly now: number;
   setNow(ms: number): void;
   setRandom(random: readonly number[] | (() => number)): void;
@@ -109,10 +109,13 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   resetEngine();
   const assets = opts.assets ?? new NodeFileBackend();
   resources.setBackend(typeof assets === 'string' ? new NodeFileBackend(assets) : assets);
-  let now = opts.now ?? DEFAULT_NOW;
+  // the wall clock is a base plus game time since, kept apart so long runs stay exact to the ms
+  let base = opts.now ?? DEFAULT_NOW;
+  let since = 0;
+  const wall = () => Math.round(base + since);
   const savedNow = sys.now;
   const savedRandom = sys.random;
-  sys.now = () => now;
+  sys.now = wall;
   sys.random = randomSource(opts.random ?? [0.5]);
 
   const events: LoggedEvent[] = [];
@@ -129,7 +132,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
   const unwrap = [wrap(engine.systemEvent, 'system'), wrap(director.events, 'director')];
 
   const tick = (dt: number) => {
-    now += dt * 1000;
+    since += dt * 1000;
     director.tick(dt);
   };
 
@@ -141,10 +144,11 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
       events.length = 0;
     },
     get now() {
-      return now;
+      return wall();
     },
     setNow(ms) {
-      now = ms;
+      base = ms;
+      since = 0;
     },
     setRandom(random) {
       sys.random = randomSource(random);

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHarness, type Harness } from '../testing';
+import { Component, director, engine, Node, Scene } from './index';
+
+let h: Harness;
+let host: Node;
+let comp: Component;
+class Plain extends Component {}
+
+beforeEach(() => {
+  h = createHarness();
+  const s = new Scene('s');
+  host = new Node('host');
+  s.addChild(host);
+  comp = host.addComponent(Plain);
+  h.runScene(s);
+});
+afterEach(() => h.dispose());
+
+/** Game time (ms, rounded) at which each callback ran. */
+const at: number[] = [];
+const stamp = () => at.push(Math.round(engine.clock.now * 1000));
+beforeEach(() => {
+  at.length = 0;
+});
+
+describe('the scheduler', () => {
+  it.each([
+    ['every 5 s, stepped by 12 s', () => comp.schedule(stamp, 5), 12, 12, [12000, 12000]],
+    ['every 1 s with 3 repeats', () => comp.schedule(stamp, 1, 3), 1 / 60, 10, [1000, 2000, 3000, 4000]],
+    ['once after 3 s', () => comp.scheduleOnce(stamp, 3), 0.5, 10, [3000]],
+    ['every frame', () => comp.schedule(stamp, 0), 0.25, 1, [250, 500, 750, 1000]],
+  ])('%s', (_what, arm, frame, seconds, expected) => {
+    arm();
+    h.step(seconds, frame);
+    expect(at).toEqual(expected);
+  });
+
+  it('drops the callbacks of a destroyed node', () => {
+    comp.schedule(stamp, 1);
+    h.step(1.5);
+    host.destroy();
+    h.step(5);
+    expect(at).toEqual([1000]);
+  });
+});
+
+describe('one-shot timers', () => {
+  it('fire once, in due order, and a chain set from a timer stays exact through one long frame', () => {
+    engine.timers.setTimeout(() => {
+      at.push(260);
+      engine.timers.setTimeout(() => at.push(760), 500);
+    }, 260);
+    engine.timers.setTimeout(() => at.push(100), 100);
+    h.step(2, 2);
+    expect(at).toEqual([100, 260, 760]);
+    h.step(2);
+    expect(at).toHaveLength(3);
+  });
+
+  it('a zero-delay timer set from a timer waits a frame instead of looping forever', () => {
+    let runs = 0;
+    const again = () => {
+      runs++;
+      engine.timers.setTimeout(again, 0);
+    };
+    engine.timers.setTimeout(again, 0);
+    h.frames(3);
+    expect(runs).toBe(3);
+  });
+
+  it('clearTimeout cancels', () => {
+    const id = engine.timers.setTimeout(stamp, 100);
+    engine.timers.clearTimeout(id);
+    h.step(1);
+    expect(at).toEqual([]);
+  });
+});
+
+describe('pause', () => {
+  it('stops scheduler, timers, updates and the clock; resume goes on exactly where it was', () => {
+    let updates = 0;
+    host.addComponent(
+      class extends Component {
+        override update() {
+          updates++;
+        }
+      },
+    );
+    comp.schedule(stamp, 1);
+    engine.timers.setTimeout(() => at.push(-260), 1260);
+    h.step(0.5, 0.25);
+    const frozenUpdates = updates;
+    director.pause();
+    h.step(30, 0.25);
+    expect([at, updates, engine.clock.now]).toEqual([[], frozenUpdates, 0.5]);
+    director.resume();
+    h.step(0.5, 0.25);
+    expect(at).toEqual([1000]);
+    h.step(0.25, 0.25);
+    h.step(0.25, 0.25);
+    expect(at).toEqual([1000, -260]);
+  });
+
+  it('the wall clock runs on while paused', () => {
+    const start = h.now;
+    director.pause();
+    h.step(2);
+    expect(h.now - start).toBe(2000);
+  });
+});
