@@ -1,0 +1,24 @@
+import type { NodeDesc } from '../engine';
+import { TRACK_COUNT } from '../presentation/musiccontrol';
+
+/** Design size of every screen (portrait). */
+export const DESIGN = { width: 750, height: 1334 } as const;
+
+/** A scene's Canvas: the design area, centred, so its children use centre-origin coordinates. */
+export function canvasDesc(extra: Partial<NodeDesc>): NodeDesc {
+  return { name: 'Canvas', x: DESIGN.width / 2, y: DESIGN.height / 2, width: DESIGN.width, height: DESIGN.height, ...extra };
+}
+
+/** The audio node's clips: the eleven music tracks and the six effects. */
+export function musicClips(): Record<string, unknown> {
+  const effect = (name: string) => ({ $audio: `audio/${name}` });
+  return {
+    btnping: effect('btnping'),
+    btnan: effect('btnan'),
+    gold: effect('gold'),
+    hecheng: effect('hecheng'),
+    chouqiantong: effect('chouqiantong'),
+    qiandiao: effect('qiandiao'),
+    bgm: Array.from({ length: TRACK_COUNT }, (_, k) => ({ $audio: `audio/bg${k}` })),
+  };
+}

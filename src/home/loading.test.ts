@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Scene, type SceneSource } from '../engine';
+import { createHarness, type Harness } from '../engine/testing';
+import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
+import { loadingScene } from '../data/loadingScene';
+import chuanlocal from '../sever/chuanlocal';
+import userStore, { defaultUserStore } from '../userData/userStore';
+import { GREETING, TIPS } from './loading';
+
+const LABEL = 'Canvas/loading';
+let h: Harness;
+
+/** An empty Home whose preload ends when the test says so. */
+function registerScenes(home: Partial<SceneSource> = {}): void {
+  director.registerScene('loading', loadingScene);
+  director.registerScene('Home', { build: () => new Scene('Home'), assets: [], ...home });
+}
+
+function start(platform: FakePlatform, beforeLoad?: () => void): void {
+  installFakeHosts(platform);
+  beforeLoad?.();
+  registerScenes({ assets: ['json:json/never-loads'] });
+  h.loadScene('loading');
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  Object.assign(userStore, defaultUserStore());
+  h = createHarness({ now: new Date(2027, 2, 15, 12).getTime() });
+});
+
+afterEach(() => {
+  h.dispose();
+  uninstallFakeHosts();
+  vi.restoreAllMocks();
+});
+
+describe('start-up label', () => {
+  it('off the WeChat family, a player without a save sees the greeting from the first frame', () => {
+    start('browser');
+    h.frames(1);
+    expect(h.label(LABEL)).toBe(GREETING);
+  });
+
+  it('a returning player sees the tips rotate every 3 s, starting after the one shown', () => {
+    start('baidu', () => {
+      userStore.offlineTime = 1;
+      userStore.hecoin = 777;
+      chuanlocal.send();
+      Object.assign(userStore, defaultUserStore());
+    });
+    expect(userStore.hecoin).toBe(777);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+    h.step(2.9);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+    h.step(0.2);
+    expect(h.label(LABEL)).toBe(TIPS[1]);
+    h.step(3 * 4);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+  });
+
+  it.each([
+    ['wechat', 'keeps the first tip until the init answered 200'],
+    ['qq', 'keeps the first tip until the init answered 200'],
+  ] as const)('on %s the label %s', (platform) => {
+    start(platform);
+    userStore.offlineTime = 1;
+    h.step(10);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+    userStore.isinitdata = true;
+    h.step(3.05);
+    expect(h.label(LABEL)).toBe(TIPS[1]);
+  });
+
+  it('on Toutiao the label never changes, whatever the state', () => {
+    start('toutiao');
+    userStore.isinitdata = true;
+    h.step(10);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+    userStore.offlineTime = 1;
+    h.step(10);
+    expect(h.label(LABEL)).toBe(TIPS[0]);
+  });
+});
+
+describe('entering Home', () => {
+  it('fills the bar with the preload and switches to Home when it is done', async () => {
+    let finish: () => void = () => undefined;
+    director.preloader = (paths, onProgress) =>
+      new Promise<void>((resolve) => {
+        onProgress(1, 4);
+        finish = () => {
+          onProgress(4, 4);
+          resolve();
+        };
+      });
+    installFakeHosts('browser');
+    registerScenes({ assets: ['json:a', 'json:b', 'json:c', 'json:d'] });
+    h.loadScene('loading');
+    h.frames(1);
+    const bar = h.find('Canvas/progressBar')?.getComponent('ProgressBar') as unknown as { progress: number };
+    expect(bar.progress).toBe(0.25);
+    expect(director.sceneName).toBe('loading');
+    finish();
+    await h.flush();
+    expect(director.sceneName).toBe('Home');
+  });
+
+  it('a failed preload still enters Home, and the audio and toast nodes come along', async () => {
+    director.preloader = () => Promise.reject(new Error('offline'));
+    installFakeHosts('browser');
+    registerScenes();
+    h.loadScene('loading');
+    h.frames(1);
+    await h.flush();
+    expect(director.sceneName).toBe('Home');
+    expect(h.find('musiccontrol')).not.toBeNull();
+    expect(h.find('rootNode')).not.toBeNull();
+  });
+
+  it('sends "game_进入游戏" on the WeChat family only', async () => {
+    director.preloader = async () => undefined;
+    const env = installFakeHosts('wechat');
+    registerScenes();
+    h.loadScene('loading');
+    await h.flush();
+    expect(env.wx?.analytics.map((a) => a.name)).toContain('game_进入游戏');
+  });
+});
