@@ -2,6 +2,9 @@ import { director, type Node, type Vec2 } from '../core';
 import { EventTouch, type TouchType } from './EventTouch';
 import { hitNode } from './hitTest';
 
+/** Suffix of the capture-phase event names: "touchstart:capture", …. */
+export const CAPTURE = ':capture';
+
 interface ActiveTouch {
   target: Node;
   start: Vec2;
@@ -54,20 +57,32 @@ export class InputManager {
     this.send(new EventTouch('touchstart', touchId, target, at, at, at));
   }
 
-  /** Delivers to the target, then to each ancestor, until a listener stops it. */
+  /**
+   * Capture first: each ancestor, from the root down, hears "<type>:capture" (a scrolling list
+   * sees drags that start on its buttons). Then the target and each ancestor up hear "<type>".
+   * A listener that stops propagation ends the delivery.
+   */
   private send(event: EventTouch): void {
     const chain: Node[] = [];
     for (let n: Node | null = event.target; n; n = n.parent) chain.push(n);
-    for (const node of chain) {
-      if (!node.isValid) continue;
-      event.currentTarget = node;
-      try {
-        node.emit(event.type, event);
-      } catch (e) {
-        console.error(`touch handler of ${node.name} failed on ${event.type}:`, e);
-      }
-      if (event.propagationStopped) return;
+    for (let i = chain.length - 1; i >= 1; i--) {
+      if (!this.deliver(chain[i], `${event.type}${CAPTURE}`, event)) return;
     }
+    for (const node of chain) {
+      if (!this.deliver(node, event.type, event)) return;
+    }
+  }
+
+  /** Emits to one node; false when the event was stopped there. */
+  private deliver(node: Node, name: string, event: EventTouch): boolean {
+    if (!node.isValid) return true;
+    event.currentTarget = node;
+    try {
+      node.emit(name, event);
+    } catch (e) {
+      console.error(`touch handler of ${node.name} failed on ${name}:`, e);
+    }
+    return !event.propagationStopped;
   }
 }
 

@@ -134,6 +134,22 @@ describe('touch capture', () => {
     expect(log.slice(2)).toEqual(['touchstart Canvas', 'touchend Canvas']);
   });
 
+  it('ancestors hear a capture phase first, root down; stopping there keeps it from the target', () => {
+    const { canvas } = canvasScene();
+    const list = box(canvas, 'list', 0, 0, 400, 400, false);
+    box(list, 'item', 0, 0, 100, 100);
+    let stop = false;
+    for (const n of [canvas, list])
+      n.on('touchstart:capture', (e: EventTouch) => {
+        log.push(`capture ${n.name}`);
+        if (stop && n === list) e.stopPropagation();
+      });
+    h.touch('touchstart', 375, 667);
+    stop = true;
+    h.touch('touchstart', 375, 667, 1);
+    expect(log).toEqual(['capture Canvas', 'capture list', 'touchstart item', 'touchstart Canvas (from item)', 'capture Canvas', 'capture list']);
+  });
+
   it('a throwing handler is a console line; the touch goes on', () => {
     const { canvas } = canvasScene();
     const tile = box(canvas, 'tile', 0, 0, 100, 100);
