@@ -61,10 +61,7 @@ describe('start-up label', () => {
     expect(h.label(LABEL)).toBe(TIPS[0]);
   });
 
-  it.each([
-    ['wechat', 'keeps the first tip until the init answered 200'],
-    ['qq', 'keeps the first tip until the init answered 200'],
-  ] as const)('on %s the label %s', (platform) => {
+  it.each(['wechat', 'qq'] as const)('on %s the label keeps the first tip until the init answered 200', (platform) => {
     start(platform);
     userStore.offlineTime = 1;
     h.step(10);
@@ -88,7 +85,7 @@ describe('start-up label', () => {
 describe('entering Home', () => {
   it('fills the bar with the preload and switches to Home when it is done', async () => {
     let finish: () => void = () => undefined;
-    director.preloader = (paths, onProgress) =>
+    director.preloader = (_paths, onProgress) =>
       new Promise<void>((resolve) => {
         onProgress(1, 4);
         finish = () => {
