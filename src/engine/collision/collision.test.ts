@@ -137,3 +137,15 @@ describe('separating-axis test', () => {
     expect(quadsOverlap(a, b)).toBe(overlap);
   });
 });
+
+describe('a dragged tile over the bin', () => {
+  it('enters while the drag is still on, and the drop happens after', () => {
+    const tileNode = body('t', 'tile', 100, 600, 80);
+    body('bin', 'bin', 600, 600, 80);
+    tileNode.on('touchmove', (e: { getLocation(): { x: number; y: number } }) => tileNode.setPosition(e.getLocation()));
+    tileNode.on('touchend', () => log.push('drop'));
+    h.drag({ x: 100, y: 600 }, { x: 600, y: 600 }, 5, 1 / 60);
+    expect(log.slice(0, 2)).toEqual(['enter t<-bin', 'enter bin<-t']);
+    expect(log.at(-1)).toBe('drop');
+  });
+});

@@ -66,8 +66,11 @@ export interface Harness {
   frames(n: number, frameDt?: number): void;
   touch(type: TouchType, x: number, y: number, touchId?: number): void;
   tap(x: number, y: number): void;
-  /** touchstart at `from`, `steps` moves along the line, touchend at `to`. */
-  drag(from: Vec2, to: Vec2, steps?: number): void;
+  /**
+   * touchstart at `from`, `steps` moves along the line, touchend at `to`. With `frameDt`, one
+   * frame runs after each move (so collisions along the way are seen).
+   */
+  drag(from: Vec2, to: Vec2, steps?: number, frameDt?: number): void;
   find(path: string): Node | null;
   /** Text of the label on the node at `path`; throws when there is none. */
   label(path: string): string;
@@ -169,11 +172,12 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
       inputManager.dispatchTouch('touchstart', x, y);
       inputManager.dispatchTouch('touchend', x, y);
     },
-    drag(from, to, steps = 5) {
+    drag(from, to, steps = 5, frameDt) {
       inputManager.dispatchTouch('touchstart', from.x, from.y);
       for (let i = 1; i <= steps; i++) {
         const t = i / steps;
         inputManager.dispatchTouch('touchmove', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+        if (frameDt !== undefined) tick(frameDt);
       }
       inputManager.dispatchTouch('touchend', to.x, to.y);
     },
