@@ -82,6 +82,17 @@ describe('renderTree', () => {
     expect(alpha.c).toBeCloseTo((128 / 255) * 0.2);
   });
 
+  it('an opacity above 255 draws fully opaque, one that is not a number hides its subtree', () => {
+    const a = tagged('a', scene);
+    a.opacity = 300;
+    const b = tagged('b', scene);
+    b.opacity = Number.NaN;
+    tagged('b1', b);
+    h.runScene(scene);
+    renderTree(scene, ctx);
+    expect(ctx.draws.map((d) => [d.text, d.alpha])).toEqual([['a', 1]]);
+  });
+
   it('composes position, rotation and scale into world space', () => {
     const canvas = new Node('Canvas');
     canvas.setPosition(375, 667);

@@ -28,8 +28,10 @@ export class TreeRenderer {
 
   private visit(node: Node, pa: number, pb: number, pc: number, pd: number, ptx: number, pty: number, parentAlpha: number): void {
     if (!node.active) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return;
+    const opacity = node.opacity;
+    const alpha = opacity >= 255 ? parentAlpha : (parentAlpha * opacity) / 255;
+    // transparent, or an opacity that is not a number: nothing of the subtree shows
+    if (!(alpha > 0)) return;
     const sx = node.scaleX;
     const sy = node.scaleY;
     if (sx === 0 || sy === 0) return;

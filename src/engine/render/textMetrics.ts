@@ -28,11 +28,16 @@ export const estimateTextWidth: TextMeasurer = (text, font) => {
 };
 
 let current: TextMeasurer = estimateTextWidth;
+let generation = 0;
 
 /** The text measurer every label lays out with (the engine's one measurer). */
 export const textMetrics = {
   measure(text: string, font: FontSpec): number {
     return current(text, font);
+  },
+  /** Changes whenever another measurer is installed, so laid-out text knows to lay out again. */
+  get generation(): number {
+    return generation;
   },
 };
 
@@ -40,5 +45,6 @@ export const textMetrics = {
 export function setTextMeasurer(measurer: TextMeasurer): TextMeasurer {
   const previous = current;
   current = measurer;
+  generation++;
   return previous;
 }

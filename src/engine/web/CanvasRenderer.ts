@@ -67,8 +67,8 @@ export class CanvasRenderer {
     g.globalCompositeOperation = 'source-over';
     g.fillStyle = '#000';
     g.fillRect(0, 0, canvas.width, canvas.height);
+    // the browser's default smoothing: 'high' costs several times as much per picture
     g.imageSmoothingEnabled = true;
-    g.imageSmoothingQuality = 'high';
     g.save();
     g.beginPath();
     g.rect(dc.ox, dc.oy, DESIGN_WIDTH * dc.k, DESIGN_HEIGHT * dc.k);

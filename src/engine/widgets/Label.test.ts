@@ -106,11 +106,13 @@ describe('Label', () => {
     expect(ctx.calls[1].args).toEqual([-50, -15, 100, 30]);
   });
 
-  it('lays out again when the node is resized', () => {
+  it('lays out again when the node is resized or another measurer is installed', () => {
     const { node, lab } = label('一二三四五六', 'clamp', 60);
     expect(lab.lines).toHaveLength(1);
     node.width = 30;
     expect(lab.lines).toEqual(['一二三', '四五六']);
+    setTextMeasurer((text, f) => [...text].length * f.size);
+    expect(lab.lines).toEqual(['一', '二', '三', '四', '五', '六']);
   });
 
   it.each([

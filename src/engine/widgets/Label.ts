@@ -44,6 +44,7 @@ export class Label extends RenderComponent {
   private dirty = true;
   private laidW = -1;
   private laidH = -1;
+  private laidWith = -1;
   private _lines: string[] = [];
   private _textWidth = 0;
   private readonly font: FontSpec = { size: 40, bold: false, family: DEFAULT_FONT_FAMILY };
@@ -180,14 +181,15 @@ export class Label extends RenderComponent {
   }
 
   override lateUpdate(): void {
-    if (this.dirty) this.ensureLayout();
+    this.ensureLayout();
   }
 
   private ensureLayout(): void {
     const node = this.node;
     if (!node) return;
-    if (!this.dirty && this.laidW === node.width && this.laidH === node.height) return;
+    if (!this.dirty && this.laidW === node.width && this.laidH === node.height && this.laidWith === textMetrics.generation) return;
     this.dirty = false;
+    this.laidWith = textMetrics.generation;
     const mode = this._overflow;
     const measure = textMetrics.measure;
     const font = this.font;
