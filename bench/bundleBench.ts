@@ -1,6 +1,6 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -41,7 +41,7 @@ export async function runBundleBench(useDist: boolean): Promise<BundleFigure> {
   const out = mkdtempSync(join(tmpdir(), 'velmora-bundle-'));
   try {
     await build({ mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true, sourcemap: false } });
-    return measure(out, `fresh production build (${relative(process.cwd(), out) || out})`);
+    return measure(out, 'fresh production build');
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
