@@ -100,7 +100,7 @@ describe('ParticleSystem', () => {
     expect(node.isValid).toBe(false);
   });
 
-  it('draws soft dots that shrink, fade and change colour over their life', () => {
+  it('draws soft dots that shrink, fade and change colour over their life, tinted by the node colour', () => {
     const { ps } = emitter((p) => {
       p.lifeVar = 0;
       p.speedVar = 0;
@@ -126,5 +126,10 @@ describe('ParticleSystem', () => {
     expect(dot.args[2]).toBeCloseTo(10, 0);
     expect(dot.alpha).toBeCloseTo(0.5, 1);
     expect(dot.color!.g).toBeCloseTo(100, -1);
+
+    ps.node.color = { r: 255, g: 0, b: 128 };
+    const tinted = new RecordingContext();
+    renderTree(scene, tinted);
+    expect(tinted.draws[0].color).toEqual({ r: 255, g: 0, b: 0 });
   });
 });

@@ -11,8 +11,8 @@ const DEG = Math.PI / 180;
  * A simple emitter. Particles are born at the node's anchor point (spread by `posVar`), fly at
  * `angle` ± `angleVar` degrees (90 is up) with `speed` ± `speedVar`, fall with `gravity`, and
  * over their life go from the start size, opacity and colour to the end ones. They live in the
- * node's space and are drawn as `spriteFrame`, or as soft dots without one. Every random draw
- * comes from `sys.random()`, so a seeded run repeats exactly.
+ * node's space and are drawn as `spriteFrame`, or as soft dots without one, their colour tinted by
+ * the node's. Every random draw comes from `sys.random()`, so a seeded run repeats exactly.
  */
 export class ParticleSystem extends RenderComponent {
   /** Particles born per second while emitting. */
@@ -133,15 +133,20 @@ export class ParticleSystem extends RenderComponent {
     const c0 = this.startColor;
     const c1 = this.endColor;
     const color = this.color;
+    // the node's colour tints the particles, as it tints everything a node draws
+    const tint = this.node.color;
+    const kr = tint.r / 255;
+    const kg = tint.g / 255;
+    const kb = tint.b / 255;
     for (let i = 0; i < n; i++) {
       const o = i * STRIDE;
       const t = d[o + 4] / d[o + 5];
       const size = d[o + 6] + (this.endSize - d[o + 6]) * t;
       const opacity = this.startOpacity + (this.endOpacity - this.startOpacity) * t;
       if (size <= 0 || opacity <= 0) continue;
-      color.r = c0.r + (c1.r - c0.r) * t;
-      color.g = c0.g + (c1.g - c0.g) * t;
-      color.b = c0.b + (c1.b - c0.b) * t;
+      color.r = (c0.r + (c1.r - c0.r) * t) * kr;
+      color.g = (c0.g + (c1.g - c0.g) * t) * kg;
+      color.b = (c0.b + (c1.b - c0.b) * t) * kb;
       ctx.globalAlpha = (state.alpha * Math.min(255, opacity)) / 255;
       const x = d[o];
       const y = d[o + 1];
