@@ -34,10 +34,11 @@ describe('resource URLs', () => {
   });
 });
 
-function response(status: number, body: unknown): ResponseLike {
+function response(status: number, body: unknown, type = 'application/octet-stream'): ResponseLike {
   return {
     ok: status >= 200 && status < 300,
     status,
+    headers: { get: (name) => (name === 'content-type' ? type : null) },
     json: async () => {
       if (typeof body !== 'string') return body;
       return JSON.parse(body) as unknown;
@@ -88,6 +89,7 @@ describe('fetch resource backend', () => {
     ['a missing file', 'json/none.json', {}, /resource json\/none\.json: HTTP 404/],
     ['a corrupt table', 'json/bad.json', { 'json/bad.json': response(200, '{oops') }, /not valid JSON/],
     ['a path leaving the root', '../x.json', {}, /bad resource path/],
+    ['a missing file answered with the page', 'json/gone.json', { 'json/gone.json': response(200, '<!doctype html>', 'text/html; charset=utf-8') }, /not found/],
   ])('%s rejects with a line naming it', async (_label, path, files, msg) => {
     await expect(backend(files).readJson(path)).rejects.toThrow(msg);
     expect(error.mock.calls[0][0]).toMatch(msg);

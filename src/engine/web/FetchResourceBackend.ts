@@ -5,6 +5,7 @@ import { remoteUrl, resourceUrl } from './resourceUrl';
 export interface ResponseLike {
   ok: boolean;
   status: number;
+  headers: { get(name: string): string | null };
   json(): Promise<unknown>;
   blob(): Promise<Blob>;
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -79,6 +80,8 @@ export class FetchResourceBackend implements ResourceBackend {
   private async get(path: string): Promise<ResponseLike> {
     const res = await this.deps.fetch(resourceUrl(this.deps.base, path));
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    // Dev servers and single-page hosts answer a missing file with the game's own page.
+    if (res.headers.get('content-type')?.startsWith('text/html')) throw new Error('not found (the server answered with a web page)');
     return res;
   }
 
