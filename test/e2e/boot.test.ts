@@ -63,4 +63,29 @@ describe('the built page', () => {
     await screenshot(page, 'boot-home');
     expect(pageTrouble(page).errors).toEqual([]);
   });
+
+  it('follows the window: the canvas backing store matches a resized window at the device ratio', async () => {
+    await page.setViewportSize({ width: 600, height: 400 });
+    await page.waitForFunction(() => (document.querySelector('canvas') as HTMLCanvasElement).width === 1200, undefined, { timeout: 5000 });
+    const size = await page.evaluate(() => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      return [c.width, c.height];
+    });
+    expect(size).toEqual([1200, 800]);
+  });
+
+  it('steps no frames while the page is hidden and carries on when it shows again', async () => {
+    const frames = () => page.evaluate(() => window.__velmora?.frames() ?? 0);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    const before = await frames();
+    await page.waitForTimeout(300);
+    expect(await frames()).toBe(before);
+    await setHidden(false);
+    await page.waitForFunction((f) => (window.__velmora?.frames() ?? 0) > f, before, { timeout: 5000 });
+  });
 });
