@@ -24,65 +24,87 @@ interface Running {
  */
 export class ActionManager {
   private list: Running[] = [];
+  /** Running entries per node, so stopping a node's actions does not scan every action. */
+  private byTarget = new Map<object, Running[]>();
+  private removedCount = 0;
 
   addAction(action: RunnableAction, target: Node): void {
     if (!target.isValid) return;
-    this.list.push({ target, action, removed: false });
+    const r: Running = { target, action, removed: false };
+    this.list.push(r);
+    const own = this.byTarget.get(target);
+    if (own) own.push(r);
+    else this.byTarget.set(target, [r]);
     action.startWithTarget(target);
   }
 
   removeAction(action: RunnableAction): void {
-    for (const r of this.list) {
-      if (r.action === action && !r.removed) {
-        r.removed = true;
-        action.stop();
-      }
-    }
+    for (const r of this.list) if (r.action === action) this.end(r, true);
   }
 
   removeActionByTag(tag: number, target: Node): void {
-    for (const r of this.list) {
-      if (r.target === target && r.action.tag === tag && !r.removed) {
-        r.removed = true;
-        r.action.stop();
-      }
-    }
+    for (const r of this.byTarget.get(target) ?? []) if (r.action.tag === tag) this.end(r, true);
   }
 
   removeAllActionsFromTarget(target: object): void {
-    for (const r of this.list) {
-      if (r.target === target && !r.removed) {
-        r.removed = true;
-        r.action.stop();
-      }
-    }
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (const r of own.slice()) this.end(r, true);
   }
 
   actionsOf(target: Node): RunnableAction[] {
-    return this.list.filter((r) => r.target === target && !r.removed).map((r) => r.action);
+    return (this.byTarget.get(target) ?? []).filter((r) => !r.removed).map((r) => r.action);
   }
 
   update(dt: number): void {
-    for (const r of this.list.slice()) {
+    // actions added while stepping wait for the next frame
+    const list = this.list;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
       if (r.removed) continue;
-      if (!r.target.isValid) {
-        r.removed = true;
+      const target = r.target;
+      if (!target.isValid) {
+        this.end(r, false);
         continue;
       }
-      if (!r.target.activeInHierarchy) continue;
+      if (!target.activeInHierarchy) continue;
       r.action.step(dt);
-      if (!r.removed && r.action.isDone()) r.removed = true;
+      if (!r.removed && r.action.isDone()) this.end(r, false);
     }
-    if (this.list.some((r) => r.removed)) this.list = this.list.filter((r) => !r.removed);
+    if (this.removedCount > 0) this.compact();
   }
 
   /** Drops every action without stopping it (tests start from here). */
   clear(): void {
     this.list = [];
+    this.byTarget.clear();
+    this.removedCount = 0;
   }
 
   get size(): number {
-    return this.list.filter((r) => !r.removed).length;
+    return this.list.length - this.removedCount;
+  }
+
+  private end(r: Running, stop: boolean): void {
+    if (r.removed) return;
+    r.removed = true;
+    this.removedCount++;
+    const own = this.byTarget.get(r.target);
+    if (own) {
+      const i = own.indexOf(r);
+      if (i >= 0) own.splice(i, 1);
+      if (own.length === 0) this.byTarget.delete(r.target);
+    }
+    if (stop) r.action.stop();
+  }
+
+  private compact(): void {
+    let w = 0;
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) if (!list[i].removed) list[w++] = list[i];
+    list.length = w;
+    this.removedCount = 0;
   }
 }
 
