@@ -67,7 +67,7 @@ const SPARE_FACTORS = { makeUp: { cost: 0.8, coin: 0.8 }, cloak: { cost: 50, coi
  * values is left to role 10, the ending.
  */
 export const TICKS_PER_PRICE: readonly Point[] = [
-  [14, 50], [18, 22], [24, 22], [36, 34], [48, 52], [60, 80], [72, 125], [84, 195], [96, 300], [108, 470],
+  [14, 40], [17, 22], [24, 21], [36, 36], [48, 54], [60, 82], [72, 125], [84, 195], [96, 300], [108, 470],
 ];
 
 function mergePoints(fixed: readonly Point[], shape: readonly Point[]): Point[] {
