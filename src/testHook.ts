@@ -1,3 +1,4 @@
+import { createBoardHook, type BoardHook } from './boardHook';
 import { director, find } from './engine';
 import userStore from './userData/userStore';
 
@@ -22,6 +23,8 @@ export interface VelmoraHook {
   node(path: string): NodeInfo | null;
   /** Assigns one field of the save-game state, as play would; unknown fields are refused. */
   set(field: string, value: unknown): boolean;
+  /** The merge board: open a category's board, read where nodes are. */
+  board: BoardHook;
 }
 
 export function createTestHook(): VelmoraHook {
@@ -46,5 +49,6 @@ export function createTestHook(): VelmoraHook {
       (userStore as unknown as Record<string, unknown>)[field] = value;
       return true;
     },
+    board: createBoardHook(),
   };
 }

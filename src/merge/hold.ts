@@ -1,0 +1,4 @@
+/** The item tile of the hold board: the shared tile behaviour with its row of the tile table. */
+import { defineTile } from './tile';
+
+export default defineTile('hold');
