@@ -116,17 +116,21 @@ describe('move, merge and swap', () => {
   });
 
   it.each([
-    ['head', 5, [5]],
-    ['cloths', 3, [3]],
-    ['hold', 4, [4]],
+    ['head', 5],
+    ['cloths', 3],
+    ['hold', 4],
   ] as const)('a new %s best raises dailytime[%i], stopping at 6', async (key, index) => {
-    b = await openHome({ boards: { [key]: [1, 1, 2, 2] }, store: { dailytime: [0, 0, 0, 0, 0, 5, 0, 0, 0].map((v, i) => (i === index ? 5 : 0)) }, show: key });
-    b.drag(2, 1);
-    commit();
-    b.drag(4, 3);
+    b = await openHome({ boards: { [key]: [2, 2, 2, 2] }, store: { dailytime: board(0).slice(0, 9).map((_, i) => (i === index ? 5 : 0)) }, show: key });
+    b.drag(2, 1); // a new best of 3
     commit();
     expect(userStore.dailytime[index]).toBe(6);
-    expect(userStore.dailytime.reduce((s, v) => s + v, 0) - 6).toBe(2 + 2 + 2); // the daily merge counters, twice each
+    b.drag(4, 3); // another 3: no new best
+    commit();
+    b.drag(3, 1); // a new best of 4, but the counter stops
+    commit();
+    expect(userStore[key]).toEqual(board(4));
+    expect(userStore.dailytime[index]).toBe(6);
+    expect(userStore.dailytime.reduce((s, v) => s + v, 0) - 6).toBe(3 * 3); // the daily merge counters, once per merge
   });
 
   it('a new shoes best counts nowhere but the daily merges', async () => {

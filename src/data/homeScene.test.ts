@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxCollider, Button, hitNode, quadsOverlap, type Node, type Quad, type Scene } from '../engine';
+import { createHarness, type Harness } from '../engine/testing';
+import { CATEGORIES, SLOT_CENTRES } from '../merge/itemModel';
+import { thingsPrefabs, TILE_COLLIDER } from './boardPrefabs';
+import { BOARD_PATH, homeScene, PANEL_CLOSED_Y, PANEL_OPEN_Y } from './homeScene';
+
+let h: Harness;
+let scene: Scene;
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  h = createHarness();
+  scene = h.runScene(homeScene.build());
+});
+
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+const at = (path: string): Node => {
+  const n = scene.getChildByPath(path);
+  if (!n) throw new Error(`no node ${path}`);
+  return n;
+};
+const panel = () => at('Canvas/home/bottombtn/tishibg');
+const worldOf = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+describe('the bottom panel of Home', () => {
+  it('holds the board as the controller expects it: slots, tile layer, mask, Buy labels, bin', () => {
+    const bg = at(`${BOARD_PATH}/bg`);
+    expect(bg.children.slice(0, 12).map((s) => [s.name, s.x, s.y])).toEqual(SLOT_CENTRES.map((c, i) => [`smabg${i + 1}`, c.x, c.y]));
+    expect([bg.children[12].name, bg.children[12].x, bg.children[12].y]).toEqual(['movingplace', 0, 0]);
+    expect(at(`${BOARD_PATH}/bg/mask`).active).toBe(false);
+    for (const slot of bg.children.slice(0, 12)) {
+      expect(slot.children.map((c) => c.name)).toEqual(['di', 'guang', 'xuanzhong']);
+      expect(slot.children.map((c) => c.active)).toEqual([true, true, false]);
+    }
+    const board = at(BOARD_PATH);
+    expect(board.getComponent('BlockInput')).not.toBeNull();
+    expect(board.getComponent('mergethings')).not.toBeNull();
+    expect(['buy/nowbuy', 'buy/level'].map((p) => !!board.getChildByPath(p)?.getComponent('Label'))).toEqual([true, true]);
+    expect((at(`${BOARD_PATH}/hushou`).getComponent(BoxCollider) as BoxCollider).group).toBe('hushou');
+  });
+
+  it('has the four tabs in category order, each calling Home\'s handler of its name, red dots hidden', () => {
+    const tabs = CATEGORIES.map((c) => at(`Canvas/home/bottombtn/tishibg/b${c.key}`));
+    expect(tabs.map((t) => (t.getComponent(Button) as Button).clickEvents[0].handler)).toEqual(['bhead', 'bcloths', 'bhold', 'bshoes']);
+    expect(tabs.map((t) => (t.getComponent(Button) as Button).clickEvents[0].target)).toEqual(tabs.map(() => at('Canvas')));
+    expect(tabs.map((t) => t.getChildByName('come')?.active)).toEqual([false, false, false, false]);
+  });
+
+  it('rests closed with only the tabs on screen, and once open shows the board, Buy and the bin', () => {
+    expect(panel().y).toBe(PANEL_CLOSED_Y);
+    const onScreen = (n: Node) => {
+      const p = worldOf(n);
+      return p.y - n.height / 2 >= 0 && p.y + n.height / 2 <= 1334;
+    };
+    expect(CATEGORIES.map((c) => onScreen(at(`Canvas/home/bottombtn/tishibg/b${c.key}`)))).toEqual([true, true, true, true]);
+    expect(onScreen(at(`${BOARD_PATH}/buy`))).toBe(false);
+    panel().y = PANEL_OPEN_Y;
+    expect(['buy', 'hushou', 'bg/smabg1', 'bg/smabg12'].map((p) => onScreen(at(`${BOARD_PATH}/${p}`)))).toEqual([true, true, true, true]);
+  });
+
+  it('once open, taps reach the tabs and Buy, and the board swallows the rest of its area', () => {
+    panel().y = PANEL_OPEN_Y;
+    for (const c of CATEGORIES) expect(hitNode(scene, worldOf(at(`Canvas/home/bottombtn/tishibg/b${c.key}`)))?.name).toBe(`b${c.key}`);
+    expect(hitNode(scene, worldOf(at(`${BOARD_PATH}/buy`)))?.name).toBe('buy');
+    for (const n of [1, 6, 12]) expect(hitNode(scene, worldOf(at(`${BOARD_PATH}/bg/smabg${n}`)))?.name).toBe('mergethings');
+  });
+
+  it('no tile resting on a slot touches the bin', () => {
+    panel().y = PANEL_OPEN_Y;
+    const bin = (at(`${BOARD_PATH}/hushou`).getComponent(BoxCollider) as BoxCollider).worldQuad();
+    const bg = at(`${BOARD_PATH}/bg`);
+    const half = TILE_COLLIDER / 2;
+    for (const c of SLOT_CENTRES) {
+      const corner = (dx: number, dy: number) => bg.convertToWorldSpaceAR({ x: c.x + dx, y: c.y + dy });
+      const tile: Quad = [corner(-half, -half), corner(half, -half), corner(half, half), corner(-half, half)];
+      expect(quadsOverlap(bin, tile)).toBe(false);
+    }
+    expect(thingsPrefabs.map((p) => p.components?.map((d) => d.type))).toEqual([
+      ['BoxCollider', 'head'],
+      ['BoxCollider', 'clothes'],
+      ['BoxCollider', 'hold'],
+      ['BoxCollider', 'shoes'],
+    ]);
+  });
+});
