@@ -1,7 +1,6 @@
 /**
  * Prefabs of the merge board: the four item tiles, the worn badge, the merge effect and the
- * recycle burst. The tile pictures come from the role atlases at run time; the rest is drawn
- * from data.
+ * recycle burst. The tile pictures come from the role atlases at run time.
  */
 import type { NodeDesc } from '../engine';
 import '../merge/head';
@@ -15,24 +14,26 @@ import { CATEGORIES, type Category } from '../merge/itemModel';
 export const TILE_SIZE = 130;
 export const TILE_COLLIDER = 90;
 
-/** The merge effect: a short golden burst where two items became one. */
+const fx = (name: string) => ({ $frame: { atlas: 'fx/fx', frame: name } });
+
+/** The merge effect: a ring that bursts open and a spray of sparkles; it removes itself when done. */
 export const hechengxiaoguoPrefab: NodeDesc = {
   name: 'hechengxiaoguo',
-  color: { r: 255, g: 214, b: 110 },
   components: [
     {
       type: 'ParticleSystem',
       props: {
+        spriteFrame: fx('sparkle'),
         rate: 240,
         duration: 0.12,
-        life: 0.45,
+        life: 0.5,
         lifeVar: 0.1,
-        speed: 260,
-        speedVar: 90,
+        speed: 240,
+        speedVar: 80,
         angleVar: 180,
-        startSize: 26,
-        startSizeVar: 8,
-        endSize: 4,
+        startSize: 34,
+        startSizeVar: 10,
+        endSize: 8,
         startOpacity: 255,
         endOpacity: 0,
         maxParticles: 40,
@@ -40,52 +41,66 @@ export const hechengxiaoguoPrefab: NodeDesc = {
       },
     },
   ],
+  children: [
+    {
+      name: 'burst',
+      width: 220,
+      height: 220,
+      components: [
+        {
+          type: 'Skeleton',
+          props: {
+            loop: false,
+            clips: [{ name: 'burst', duration: 0.36, frames: [0, 1, 2, 3, 4, 5].map((i) => fx(`burst_${i}`)), alpha: [1, 1, 0.6, 0] }],
+            defaultAnimation: 'burst',
+          },
+        },
+      ],
+    },
+  ],
 };
 
-/** The recycle burst: coins that spring up from the bin and fall. */
+/** The recycle burst: coins that spring up from the bin and fall; it removes itself when done. */
 export const goldflyPrefab: NodeDesc = {
   name: 'goldfly',
-  color: { r: 255, g: 196, b: 60 },
   components: [
     {
       type: 'ParticleSystem',
       props: {
-        rate: 120,
+        spriteFrame: fx('coin'),
+        rate: 80,
         duration: 0.2,
         life: 0.8,
         lifeVar: 0.2,
-        speed: 320,
+        speed: 360,
         speedVar: 80,
         angle: 90,
-        angleVar: 35,
-        gravity: { x: 0, y: -900 },
-        startSize: 20,
-        endSize: 12,
+        angleVar: 30,
+        gravity: { x: 0, y: -1000 },
+        startSize: 38,
+        endSize: 30,
         startOpacity: 255,
-        endOpacity: 60,
-        maxParticles: 30,
+        endOpacity: 120,
+        maxParticles: 20,
         autoRemoveOnFinish: true,
       },
     },
   ],
 };
 
-/** The worn badge on the slot of the category best. */
+/**
+ * The worn badge on the slot of the category best. It hangs from its point at the slot's top
+ * left corner, up and to the left, where the item pictures leave room.
+ */
 export const yichuandaiPrefab: NodeDesc = {
   name: 'yichuandai',
-  width: 76,
-  height: 32,
-  color: { r: 196, g: 58, b: 62 },
-  components: [{ type: 'Shape', props: { kind: 'roundRect', radius: 12, strokeColor: { r: 255, g: 228, b: 170 }, strokeWidth: 2 } }],
-  children: [
-    {
-      name: 'lab',
-      width: 72,
-      height: 30,
-      color: { r: 255, g: 246, b: 230 },
-      components: [{ type: 'Label', props: { string: '已穿戴', fontSize: 20, bold: true, overflow: 'shrink' } }],
-    },
-  ],
+  width: 84,
+  height: 44,
+  scaleX: 0.8,
+  scaleY: 0.8,
+  anchorX: 0.8,
+  anchorY: 0.3,
+  components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: { $frame: { atlas: 'ui/ui', frame: 'worn_badge' } } } }],
 };
 
 /** One category's tile: a touch box with its collider and tile component; the picture sits on child "node". */

@@ -9,6 +9,7 @@
  */
 import { sceneFromDesc, type ComponentDesc, type NodeDesc } from '../engine';
 import type { Rgba } from '../engine/render/DrawContext';
+import '../home/saveWriterStart';
 import '../merge/mergethings';
 import { BIN_GROUP } from '../merge/collisionGroups';
 import { CATEGORIES, SLOT_CENTRES, type Category } from '../merge/itemModel';
@@ -29,38 +30,43 @@ export const SLOT_SIZE = { width: 150, height: 136 } as const;
 const TAB_Y = 300;
 const TAB_XS = [-270, -90, 90, 270];
 
-/** Colours of the board's flat art (one place, so a palette change is one edit). */
-const INK = {
-  backdrop: { r: 252, g: 236, b: 226 },
-  panel: { r: 250, g: 241, b: 228 },
-  panelEdge: { r: 206, g: 150, b: 110 },
-  board: { r: 243, g: 224, b: 204 },
-  slot: { r: 255, g: 251, b: 243 },
-  slotEdge: { r: 214, g: 176, b: 138 },
-  marker: { r: 236, g: 216, b: 196 },
-  glow: { r: 255, g: 232, b: 150 },
-  highlight: { r: 255, g: 196, b: 64 },
-  tab: { r: 186, g: 64, b: 74 },
-  tabText: { r: 255, g: 244, b: 232 },
-  dot: { r: 235, g: 40, b: 40 },
-  buy: { r: 222, g: 86, b: 70 },
-  buyEdge: { r: 255, g: 214, b: 150 },
-  text: { r: 255, g: 250, b: 240 },
-  price: { r: 255, g: 232, b: 120 },
-  bin: { r: 150, g: 120, b: 104 },
-  binMark: { r: 255, g: 214, b: 90 },
+/** The board's art: frames of the UI atlases, in one place so a changed name is one edit. */
+const UI = 'ui/ui';
+const FX = 'fx/fx';
+const frame = (atlas: string, name: string) => ({ $frame: { atlas, frame: name } });
+const ART = {
+  backdrop: { $image: 'bg/bg0' },
+  panel: frame('ui/panels', 'bottom_panel'),
+  tabOff: (cat: Category) => frame(UI, `tab_${cat.key}_off`),
+  redDot: frame(UI, 'red_dot'),
+  slot: frame(UI, 'slot'),
+  slotMark: frame(UI, 'slot_mark'),
+  highlight: frame(UI, 'slot_highlight'),
+  glow: [0, 1, 2, 3, 4, 5].map((i) => frame(FX, `guang_${i}`)),
+  binGlow: frame(FX, 'glow'),
+  buy: frame(UI, 'btn_buy'),
+  bin: frame(UI, 'recycle_bin'),
 } as const;
 
-function shape(kind: 'rect' | 'roundRect' | 'ellipse' | 'circle', extra: Record<string, unknown> = {}): ComponentDesc {
-  return { type: 'Shape', props: { kind, ...extra } };
+/** Text colours on the board. */
+const INK = {
+  text: { r: 255, g: 250, b: 240 },
+  price: { r: 255, g: 244, b: 170 },
+  outline: { r: 170, g: 82, b: 20 },
+} as const;
+
+/** A picture stretched over its node's box. */
+function sprite(spriteFrame: unknown): ComponentDesc {
+  return { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame } };
 }
 
-function edge(color: Rgba, width = 3): Record<string, unknown> {
-  return { strokeColor: color, strokeWidth: width };
-}
-
-function label(name: string, text: string, fontSize: number, color: Rgba, at: { x?: number; y?: number; width: number; height: number }, bold = false): NodeDesc {
-  return { name, ...at, color, components: [{ type: 'Label', props: { string: text, fontSize, bold, overflow: 'shrink' } }] };
+function label(name: string, text: string, fontSize: number, color: Rgba, at: { x?: number; y?: number; width: number; height: number }): NodeDesc {
+  return {
+    name,
+    ...at,
+    color,
+    components: [{ type: 'Label', props: { string: text, fontSize, bold: true, overflow: 'shrink', outlineWidth: 2, outlineColor: INK.outline } }],
+  };
 }
 
 /** A category tab: Home's handler of the same name (`bhead` …) shows its board; red dot `come` hidden. */
@@ -71,16 +77,9 @@ function tab(cat: Category, x: number): NodeDesc {
     x,
     y: TAB_Y,
     width: 170,
-    height: 88,
-    color: INK.tab,
-    components: [
-      shape('roundRect', { radius: 22, ...edge(INK.buyEdge, 2) }),
-      { type: 'Button', props: { clickEvents: [{ target: 'Canvas', component: 'home', handler: name }] } },
-    ],
-    children: [
-      label('lab', cat.analyticsWord, 34, INK.tabText, { width: 150, height: 60 }, true),
-      { name: 'come', x: 70, y: 30, width: 22, height: 22, color: INK.dot, active: false, components: [shape('circle')] },
-    ],
+    height: 96,
+    components: [sprite(ART.tabOff(cat)), { type: 'Button', props: { clickEvents: [{ target: 'Canvas', component: 'home', handler: name }] } }],
+    children: [{ name: 'come', x: 68, y: 32, width: 28, height: 28, active: false, components: [sprite(ART.redDot)] }],
   };
 }
 
@@ -95,16 +94,16 @@ function slot(n: number): NodeDesc {
     x: c.x,
     y: c.y,
     ...SLOT_SIZE,
-    color: INK.slot,
-    components: [shape('roundRect', { radius: 18, ...edge(INK.slotEdge) })],
+    components: [sprite(ART.slot)],
     children: [
-      { name: 'di', y: -44, width: 110, height: 30, color: INK.marker, components: [shape('ellipse')] },
+      { name: 'di', x: 52, y: 46, width: 40, height: 40, components: [sprite(ART.slotMark)] },
       {
         name: 'guang',
-        ...SLOT_SIZE,
-        components: [{ type: 'Skeleton', props: { clips: [{ name: 'newAnimation', duration: 0.6, scale: [0.6, 1.15, 1], alpha: [0, 1, 0] }] } }],
+        width: 160,
+        height: 160,
+        components: [{ type: 'Skeleton', props: { loop: false, clips: [{ name: 'newAnimation', duration: 0.6, frames: ART.glow, alpha: [1, 1, 1, 0] }] } }],
       },
-      { name: 'xuanzhong', ...SLOT_SIZE, color: INK.highlight, active: false, components: [shape('roundRect', { radius: 18, fill: false, ...edge(INK.highlight, 6) })] },
+      { name: 'xuanzhong', ...SLOT_SIZE, active: false, components: [sprite(ART.highlight)] },
     ],
   };
 }
@@ -132,48 +131,28 @@ const boardDesc: NodeDesc = {
   children: [
     {
       name: 'bg',
-      width: 720,
+      width: 700,
       height: 470,
-      color: INK.board,
-      components: [shape('roundRect', { radius: 26, ...edge(INK.panelEdge) })],
       children: [
         ...Array.from({ length: 12 }, (_, i) => slot(i + 1)),
         { name: 'movingplace' },
-        {
-          name: 'mask',
-          x: BIN_AT.x,
-          y: BIN_AT.y,
-          width: 150,
-          height: 130,
-          color: INK.binMark,
-          opacity: 160,
-          active: false,
-          components: [shape('roundRect', { radius: 24, fill: false, ...edge(INK.binMark, 6) })],
-        },
+        // the drag mask: the bin glows while a tile is dragged
+        { name: 'mask', ...BIN_AT, width: 200, height: 200, active: false, components: [sprite(ART.binGlow)] },
       ],
     },
     {
       name: 'buy',
       ...BUY_AT,
-      width: 300,
-      height: 100,
-      color: INK.buy,
-      components: [shape('roundRect', { radius: 30, ...edge(INK.buyEdge, 4) }), { type: 'Button', props: { zoomScale: 0.95, clickEvents: [{ target: BOARD_PATH, component: 'mergethings', handler: 'buy' }] } }],
+      width: 280,
+      height: 110,
+      components: [sprite(ART.buy), { type: 'Button', props: { zoomScale: 0.95, clickEvents: [{ target: BOARD_PATH, component: 'mergethings', handler: 'buy' }] } }],
       children: [
-        label('title', '购买', 40, INK.text, { x: -78, width: 120, height: 60 }, true),
-        label('nowbuy', '', 30, INK.price, { x: 62, y: 16, width: 160, height: 40 }, true),
-        label('level', '', 24, INK.text, { x: 62, y: -22, width: 160, height: 32 }),
+        label('nowbuy', '', 30, INK.price, { x: -22, y: 14, width: 100, height: 40 }),
+        label('level', '', 22, INK.text, { x: -22, y: -22, width: 100, height: 30 }),
+        label('title', '购买', 40, INK.text, { x: 72, width: 100, height: 56 }),
       ],
     },
-    {
-      name: 'hushou',
-      ...BIN_AT,
-      width: 110,
-      height: 100,
-      color: INK.bin,
-      components: [shape('roundRect', { radius: 20 }), { type: 'BoxCollider', props: { group: BIN_GROUP } }],
-      children: [label('lab', '回收', 30, INK.text, { width: 100, height: 50 }, true)],
-    },
+    { name: 'hushou', ...BIN_AT, width: 96, height: 100, components: [sprite(ART.bin), { type: 'BoxCollider', props: { group: BIN_GROUP } }] },
   ],
 };
 
@@ -183,8 +162,7 @@ const panelDesc: NodeDesc = {
   y: PANEL_CLOSED_Y,
   width: DESIGN.width,
   height: 720,
-  color: INK.panel,
-  components: [shape('roundRect', { radius: 30, ...edge(INK.panelEdge) })],
+  components: [sprite(ART.panel)],
   children: [...CATEGORIES.map((cat, i) => tab(cat, TAB_XS[i])), boardDesc],
 };
 
@@ -193,8 +171,9 @@ export const homeSceneDesc: NodeDesc = {
   name: 'Home',
   children: [
     canvasDesc({
+      components: [{ type: 'saveWriterStart' }],
       children: [
-        { name: 'bg', children: [{ name: 'bg1', width: DESIGN.width, height: DESIGN.height, color: INK.backdrop, components: [shape('rect')] }] },
+        { name: 'bg', children: [{ name: 'bg1', width: DESIGN.width, height: DESIGN.height, components: [sprite(ART.backdrop)] }] },
         { name: 'home', children: [{ name: 'bottombtn', children: [panelDesc] }] },
       ],
     }),
