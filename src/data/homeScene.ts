@@ -7,8 +7,7 @@
  * bottom of the screen while the panel rests closed; the board below them at y −20. Board space
  * (mergethings): the slot centres of the item model, Buy at (0, −270), the bin at (265, −275).
  */
-import { sceneFromDesc, type ComponentDesc, type NodeDesc } from '../engine';
-import type { Rgba } from '../engine/render/DrawContext';
+import { sceneFromDesc, type ComponentDesc, type NodeDesc, type Rgba } from '../engine';
 import '../home/saveWriterStart';
 import '../merge/mergethings';
 import { BIN_GROUP } from '../merge/collisionGroups';
