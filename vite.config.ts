@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: mode === 'test',
+    // the test build also carries the art contact sheet (a review page, not part of the game)
+    ...(mode === 'test' ? { rolldownOptions: { input: { main: 'index.html', contact: 'contact.html' } } } : {}),
   },
   server: { port: 5173 },
 }));

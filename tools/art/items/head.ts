@@ -51,8 +51,11 @@ export function drawHead(s: ItemSpec): Frag {
 }
 
 const hair = { fill: HAIR, stroke: HAIR_LINE, sw: 2, lj: 'round' };
+/** On a board tile the bun is only hinted, pale, so the ornaments stand out. */
+const GHOST = { fill: '#ece4f0', stroke: '#cbbad6', sw: 2, lj: 'round' };
 
-function bun(cx: number, cy: number, rx: number, ry: number): string {
+function bun(cx: number, cy: number, rx: number, ry: number, ghost = false): string {
+  if (ghost) return ellipse(cx, cy, rx, ry, GHOST);
   return (
     ellipse(cx, cy, rx, ry, hair) +
     path(`M${cx - rx * 0.6} ${cy - ry * 0.3} Q${cx} ${cy - ry * 0.95} ${cx + rx * 0.5} ${cy - ry * 0.5}`, {
@@ -86,7 +89,7 @@ function bow(cx: number, cy: number, c: string, size: number, tails: number): st
 
 function twinBuns(f: Frag, s: ItemSpec): void {
   const r = 21 + s.family * 3;
-  if (!s.tile) f.add(bun(152, 58, r, r * 0.92), bun(248, 58, r, r * 0.92));
+  f.add(bun(152, 58, r, r * 0.92, s.tile), bun(248, 58, r, r * 0.92, s.tile));
   const c = s.step === 0 ? s.pal.accent : s.main;
   const tails = 28 + s.step * 14;
   f.add(bow(150, 80, c, 11 + s.step, tails), bow(250, 80, c, 11 + s.step, tails));
@@ -105,7 +108,7 @@ function bell(x: number, y: number, c: string): string {
 }
 
 function sideBun(f: Frag, s: ItemSpec, butterfly: boolean): void {
-  if (!s.tile) f.add(bun(200, 36, 42 + s.family * 4, 26 + s.family * 2), bun(236, 60, 20, 18));
+  f.add(bun(200, 36, 42 + s.family * 4, 26 + s.family * 2, s.tile), bun(236, 60, 20, 18, s.tile));
   const n = 1 + s.step;
   const spots: Array<[number, number, number]> = [
     [246, 50, 17],
@@ -156,13 +159,14 @@ function pendant(x: number, y: number, n: number, s: ItemSpec): string {
 function highBun(f: Frag, s: ItemSpec, style: 'pin' | 'fork' | 'comb' | 'buyao'): void {
   const tall = style === 'buyao' ? 2 : 0;
   // a tall bun on the crown, with two side loops from the second family on
-  if (!s.tile) {
-    if (s.family >= 1) f.add(bun(160, 52, 22, 18), bun(240, 52, 22, 18));
+  if (s.family >= 1) f.add(bun(160, 52, 22, 18, s.tile), bun(240, 52, 22, 18, s.tile));
+  const crownBun = `M168 60 C160 ${30 - tall} 176 ${6 - tall} 200 ${6 - tall} C224 ${6 - tall} 240 ${30 - tall} 232 60 Z`;
+  if (s.tile) f.add(path(crownBun, GHOST));
+  else
     f.add(
-      path(`M168 60 C160 ${30 - tall} 176 ${6 - tall} 200 ${6 - tall} C224 ${6 - tall} 240 ${30 - tall} 232 60 Z`, hair),
+      path(crownBun, hair),
       path(`M182 ${24 - tall} Q200 ${12 - tall} 218 ${22 - tall}`, { fill: 'none', stroke: HAIR_SHINE, sw: 3, lc: 'round', op: 0.8 }),
     );
-  }
   const m = s.metal;
   const dk = shade(m, -0.35);
   if (style === 'pin') {
@@ -210,7 +214,7 @@ function highBun(f: Frag, s: ItemSpec, style: 'pin' | 'fork' | 'comb' | 'buyao')
 }
 
 function tiara(f: Frag, s: ItemSpec): void {
-  if (!s.tile) f.add(bun(200, 30, 40, 24));
+  f.add(bun(200, 30, 40, 24, s.tile));
   const m = s.metal;
   const band = 'M138 74 C150 50 176 40 200 40 C224 40 250 50 262 74 L256 80 C244 60 222 50 200 50 C178 50 156 60 144 80 Z';
   f.add(path(band, { fill: m, ...outline(m, 1.6) }));
@@ -227,7 +231,7 @@ function tiara(f: Frag, s: ItemSpec): void {
 }
 
 function crown(f: Frag, s: ItemSpec, phoenix: boolean): void {
-  if (!s.tile) f.add(bun(200, 40, 44, 24));
+  f.add(bun(200, 40, 44, 24, s.tile));
   const m = s.metal;
   const dk = shade(m, -0.35);
   const w = 54 + s.family * 4 + (phoenix ? 8 : 0);
@@ -289,7 +293,7 @@ function phoenixHead(x: number, y: number, r: number, s: ItemSpec): string {
 
 /** The flat-topped ceremonial crown with strings of beads hanging from the front of its board. */
 function mian(f: Frag, s: ItemSpec): void {
-  if (!s.tile) f.add(bun(200, 40, 40, 22));
+  f.add(bun(200, 40, 40, 22, s.tile));
   const m = s.metal;
   const dk = shade(m, -0.35);
   f.add(path('M160 62 L164 30 Q200 20 236 30 L240 62 Z', { fill: '#2e2438', stroke: '#120c18', sw: 2 }));
