@@ -1,5 +1,6 @@
 import type { RoleResult } from './build-roles';
 import { FIG_H, FIG_W } from './girl/geometry';
+import { girlAtlases, ROLE_COUNT } from './roles';
 import { girlPortrait, SPEAKER_PORTRAITS } from './scenes/portraits';
 
 /**
@@ -12,7 +13,13 @@ export function layoutNotes(roles: RoleResult[]) {
   const six = roles[5]!.extras;
   const one = roles[0]!.extras;
   return {
-    figure: { frame: 'figure', width: FIG_W, height: FIG_H, anchor: [0.5, 0.5] },
+    figure: {
+      frame: 'figure',
+      width: FIG_W,
+      height: FIG_H,
+      anchor: [0.5, 0.5],
+      atlas: Object.fromEntries(Array.from({ length: ROLE_COUNT }, (_, i) => [`role_${i + 1}`, girlAtlases(i + 1)[0]!.path])),
+    },
     partOrder: ['hair', 'body', 'hand', 'shoes'],
     overlaysAfter: 'body',
     eyes: { frame: 'eyes_closed', node: 'yan', x: one.eyes_closed!.x, y: one.eyes_closed!.y },

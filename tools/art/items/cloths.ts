@@ -278,14 +278,23 @@ function phoenixEmblem(cx: number, cy: number, s: ItemSpec): string {
 
 function dragonRoundel(cx: number, cy: number, s: ItemSpec): string {
   const c = s.metal;
-  const dk = shade(c, -0.4);
-  const coil = `M${cx - 22} ${cy + 14} C${cx - 30} ${cy - 6} ${cx - 10} ${cy - 26} ${cx + 6} ${cy - 16} C${cx + 22} ${cy - 6} ${cx + 14} ${cy + 16} ${cx - 2} ${cy + 8} C${cx - 12} ${cy + 2} ${cx - 4} ${cy - 8} ${cx + 4} ${cy - 4}`;
+  const dk = shade(c, -0.45);
+  // a coiled dragon: a sinuous body, a horned head looking left, a flaming pearl
+  const body = `M${cx + 20} ${cy + 22} C${cx - 6} ${cy + 30} ${cx - 26} ${cy + 14} ${cx - 18} ${cy - 2} C${cx - 10} ${cy - 16} ${cx + 14} ${cy - 8} ${cx + 14} ${cy + 6} C${cx + 14} ${cy + 16} ${cx - 2} ${cy + 16} ${cx - 4} ${cy + 6}`;
+  const head = `M${cx - 6} ${cy - 22} C${cx - 2} ${cy - 30} ${cx + 10} ${cy - 30} ${cx + 14} ${cy - 22} L${cx + 20} ${cy - 20} L${cx + 12} ${cy - 14} C${cx + 6} ${cy - 10} ${cx - 4} ${cy - 12} ${cx - 6} ${cy - 22} Z`;
   return (
-    circle(cx, cy, 32, { fill: shade(s.main, -0.2), stroke: c, sw: 4 }) +
-    path(coil, { fill: 'none', stroke: c, sw: 7, lc: 'round' }) +
-    path(coil, { fill: 'none', stroke: dk, sw: 1.5, da: '2 4', lc: 'round' }) +
-    circle(cx + 6, cy - 16, 4, { fill: c }) +
-    circle(cx + 20, cy - 22, 5, { fill: s.pal.gem, stroke: c, sw: 1.5 })
+    circle(cx, cy, 34, { fill: shade(s.main, -0.25), stroke: c, sw: 4 }) +
+    circle(cx, cy, 28, { fill: 'none', stroke: shade(c, -0.2), sw: 1.2, da: '3 3' }) +
+    path(body, { fill: 'none', stroke: dk, sw: 10, lc: 'round' }) +
+    path(body, { fill: 'none', stroke: c, sw: 7, lc: 'round' }) +
+    path(body, { fill: 'none', stroke: dk, sw: 1, da: '2 3', lc: 'round' }) +
+    path(`M${cx - 4} ${cy + 6} C${cx - 8} ${cy - 6} ${cx - 8} ${cy - 14} ${cx - 2} ${cy - 18}`, { fill: 'none', stroke: c, sw: 6, lc: 'round' }) +
+    path(head, { fill: c, stroke: dk, sw: 1.4 }) +
+    path(`M${cx + 2} ${cy - 28} L${cx - 2} ${cy - 36} M${cx + 8} ${cy - 28} L${cx + 8} ${cy - 36}`, { stroke: c, sw: 2.4, lc: 'round' }) +
+    path(`M${cx + 18} ${cy - 18} Q${cx + 26} ${cy - 10} ${cx + 22} ${cy - 2}`, { fill: 'none', stroke: c, sw: 1.4 }) +
+    circle(cx + 6, cy - 22, 1.6, { fill: dk }) +
+    circle(cx - 20, cy - 20, 5, { fill: s.pal.gem, stroke: c, sw: 1.5 }) +
+    path(`M${cx - 20} ${cy - 25} q-4 -6 0 -10 q4 4 0 10`, { fill: '#ffb03a' })
   );
 }
 

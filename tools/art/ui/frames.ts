@@ -263,10 +263,15 @@ const popupBits = [
     f.add(rect(16, 16, 158, 140, { rx: 16, fill: '#ffeef2' }));
   }),
   frame('fortune_tube', 200, 260, (f) => {
-    for (let i = 0; i < 7; i++) f.add(rect(54 + i * 14, 20 + (i % 3) * 10, 10, 140, { rx: 3, fill: '#f2d08a', stroke: UI.goldDark, sw: 2 }));
-    f.add(path('M40 100 L160 100 L150 250 L50 250 Z', { fill: UI.wine, stroke: UI.wineDark, sw: 4, lj: 'round' }));
-    f.add(rect(44, 130, 112, 18, { fill: UI.gold }), rect(50, 210, 100, 14, { fill: UI.gold }));
-    f.add(circle(100, 178, 18, { fill: UI.gold, stroke: UI.goldDark, sw: 3 }));
+    // bamboo slips fanned out of a lacquered tube
+    for (let i = 0; i < 7; i++) {
+      const a = -18 + i * 6;
+      f.add(g({ transform: `rotate(${a} 100 200)` }, rect(95, 16 + (i % 2) * 8, 10, 170, { rx: 3, fill: '#f2d08a', stroke: UI.goldDark, sw: 1.5 }), rect(95, 16 + (i % 2) * 8, 10, 22, { rx: 3, fill: '#e04848' })));
+    }
+    f.add(path('M44 112 L156 112 L148 246 Q100 258 52 246 Z', { fill: UI.wine, stroke: UI.wineDark, sw: 4, lj: 'round' }));
+    f.add(ellipse(100, 112, 56, 12, { fill: shade(UI.wine, -0.3), stroke: UI.gold, sw: 4 }));
+    f.add(rect(48, 140, 104, 12, { fill: UI.gold }), rect(52, 216, 96, 10, { fill: UI.gold }));
+    f.add(circle(100, 182, 20, { fill: UI.gold, stroke: UI.goldDark, sw: 3 }), path(star(100, 182, 11, 4.5, 4), { fill: UI.wine }));
   }),
   frame('fortune_stick', 40, 220, (f) => {
     f.add(rect(8, 4, 24, 212, { rx: 6, fill: '#f2d08a', stroke: UI.goldDark, sw: 3 }));
@@ -328,12 +333,14 @@ export const UI_FRAMES: UiFrame[] = [...sideButtons, ...tabs, ...board, ...hud, 
 
 // ---- big panels --------------------------------------------------------------------------------------
 export const PANEL_FRAMES: UiFrame[] = [
-  frame('bottom_panel', 750, 640, (f) => {
-    f.add(rect(0, 60, 750, 580, { fill: f.linear([{ at: 0, color: '#fff1e6' }, { at: 1, color: '#ffe2d6' }]) }));
-    f.add(rect(0, 56, 750, 10, { fill: UI.wine }));
-    f.add(rect(0, 66, 750, 5, { fill: UI.gold }));
-    f.add(rect(26, 100, 698, 500, { rx: 30, fill: '#fff9f2', stroke: '#f0d6c4', sw: 3 }));
-    for (let i = 0; i < 8; i++) f.add(circle(60 + i * 90, 618, 4, { fill: '#f0c8b8' }));
+  // the bottom panel behind tabs, board and Buy: tabs sit on its top band, the board on the plate
+  frame('bottom_panel', 750, 720, (f) => {
+    f.add(rect(0, 60, 750, 660, { fill: f.linear([{ at: 0, color: '#fff1e6' }, { at: 1, color: '#ffe2d6' }]) }));
+    f.add(rect(0, 54, 750, 10, { fill: UI.wine }));
+    f.add(rect(0, 64, 750, 5, { fill: UI.gold }));
+    f.add(rect(22, 122, 706, 486, { rx: 30, fill: '#fff9f2', stroke: '#f0d6c4', sw: 3 }));
+    f.add(rect(34, 134, 682, 462, { rx: 24, fill: 'none', stroke: '#f6e4d8', sw: 2, da: '10 8' }));
+    for (let i = 0; i < 8; i++) f.add(circle(60 + i * 90, 700, 4, { fill: '#f0c8b8' }));
   }),
   frame('popup_large', 640, 860, (f) => {
     panel(f, 640, 860, { r: 40 });
