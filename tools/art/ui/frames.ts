@@ -217,11 +217,11 @@ const popupBits = [
   ).map(([n, c]) => frame(n, 260, 96, (f) => button(f, 260, 96, c))),
   frame('btn_video_big', 260, 96, (f) => {
     button(f, 260, 96, UI.green);
-    f.add(icons.video!(46, 44, 26));
+    f.add(icons.video!(50, 44, 44));
   }),
   frame('btn_share_big', 260, 96, (f) => {
     button(f, 260, 96, UI.blue);
-    f.add(icons.share!(46, 44, 26));
+    f.add(icons.share!(50, 44, 44));
   }),
   frame('btn_small', 160, 70, (f) => button(f, 160, 70, UI.orange)),
   frame('btn_get', 160, 70, (f) => button(f, 160, 70, UI.green)),
