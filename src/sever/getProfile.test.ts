@@ -123,7 +123,8 @@ describe('the local road', () => {
     fresh.lastdata = TODAY;
     expect(pick(userStore, SAVED_FIELD_NAMES)).toEqual(pick(fresh, SAVED_FIELD_NAMES));
     expect(userStore.offlineTime).toBe(0);
-    expect(console.log).toHaveBeenCalled();
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => l.startsWith('error:') || l.startsWith('loadData:'))).toBe(true);
 
     chuanlocal.send();
     expect(Object.keys(getProfile('gamedata'))).toEqual(SAVED_FIELD_NAMES);

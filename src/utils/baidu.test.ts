@@ -47,10 +47,14 @@ describe('Baidu rewarded video', () => {
     expect(director.isPaused()).toBe(false);
   });
 
-  it('stays pending on a failed load that raises no error', async () => {
+  it('stays pending on a failed load that raises no error, even when a later video is watched', async () => {
     const env = installFakeHosts('baidu');
     env.swan!.setVideo({ load: 'never' });
-    expect(await outcome(baidu.openRewardVideo())).toBe('pending');
+    const waiting = baidu.openRewardVideo();
+    expect(await outcome(waiting)).toBe('pending');
+    env.swan!.setVideo({ load: 'ok', outcome: 'ended' });
+    expect(await outcome(baidu.openRewardVideo())).toBe(true);
+    expect(await outcome(waiting)).toBe('pending');
   });
 });
 

@@ -1,7 +1,7 @@
 /** The Baidu host: rewarded video, the share card and the bottom banner. */
 import { director, sys } from '../engine/core';
 import { errorText, hosts, inertBanner, safely } from '../platform';
-import type { BannerAd } from '../platform';
+import type { BannerAd, VideoCloseResult } from '../platform';
 import settings from '../settings';
 import { SHARE_TITLE } from './wechat';
 
@@ -43,7 +43,14 @@ export default class baidu {
             settle(false);
           });
           ad.onLoad(() => console.log('baidu video loaded'));
-          ad.onClose((res) => settle(res?.isEnded === true));
+          // The host keeps one ad object for the unit: only the play that is showing takes the
+          // close, so a later video never settles an earlier play left waiting by a failed load.
+          const onClose = (res: VideoCloseResult): void => {
+            if (!paused) return;
+            safely('baidu video offClose', () => ad.offClose(onClose), undefined);
+            settle(res?.isEnded === true);
+          };
+          ad.onClose(onClose);
         },
         undefined,
       );

@@ -209,6 +209,41 @@ describe('rewarded video', () => {
     expect(director.isPaused()).toBe(false);
   });
 
+  it.each<[FakePlatform, 'wx' | 'qq' | 'tt', string]>([
+    ['wechat', 'wx', 'rejected'],
+    ['toutiao', 'tt', 'rejected'],
+    ['qq', 'qq', 'pending'],
+  ])('an ad error while the video shows on %s resumes the game and leaves the promise %s', async (platform, which, state) => {
+    const env = installFakeHosts(platform);
+    env[which]!.setVideo({ outcome: 'error', errMsg: 'play broke' });
+    const result = watch(openRewardVideo('unit-1'));
+    await settle();
+    expect(env[which]!.lastVideo()!.shows).toBe(1);
+    expect(director.isPaused()).toBe(false);
+    expect(result.state).toBe(state);
+    // a later play of the same unit is not ended by the old play's listeners
+    env[which]!.setVideo({ outcome: 'manual' });
+    const next = watch(openRewardVideo('unit-1'));
+    await settle();
+    expect(director.isPaused()).toBe(true);
+    env[which]!.lastVideo()!.finish(true);
+    await settle();
+    expect([next.state, next.value, director.isPaused()]).toEqual(['resolved', true, false]);
+    expect(result.state).toBe(state);
+  });
+
+  it('on QQ a later video of the unit does not settle a play whose load failed', async () => {
+    const env = installFakeHosts('qq');
+    env.qq!.setVideo({ load: 'fail' });
+    const failed = watch(openRewardVideo('unit-1'));
+    await settle();
+    env.qq!.setVideo({ load: 'ok', outcome: 'ended' });
+    const next = watch(openRewardVideo('unit-1'));
+    await settle();
+    expect([failed.state, next.value]).toEqual(['pending', true]);
+    expect(env.qq!.lastVideo()!.closeListeners).toHaveLength(1); // the pending play's, inert
+  });
+
   it('on WeChat an ad error shows the limit toast once, however many videos were played', async () => {
     const env = installFakeHosts('wechat');
     void openRewardVideo('unit-1');

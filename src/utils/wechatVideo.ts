@@ -40,7 +40,8 @@ function branch(): VideoBranch | undefined {
 /**
  * Plays one rewarded video of the unit. Off the family: nothing (undefined).
  * A failed load rejects with the host's message on WeChat and Toutiao and stays pending on QQ;
- * a video that loaded but could not be shown resumes the game and is treated like a failed load.
+ * a video that loaded but could not be shown, or that an ad error ends while it shows, resumes
+ * the game and is treated like a failed load.
  */
 export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined {
   const b = branch();
@@ -55,10 +56,25 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
       failed('create', 'no ad');
       return;
     }
+    // true from the show until the video closes: the game is paused for this play. The host
+    // keeps one ad object per unit, so the listeners of an earlier play of the unit also hear
+    // this play's close; they must not settle their own play (a QQ play still pending would pay).
+    let showing = false;
     const onClose = (res: VideoCloseResult): void => {
+      if (!showing) return;
       if (b.wechatStyle) safely('offClose', () => ad.offClose(), undefined);
+      else safely('offClose', () => ad.offClose(onClose), undefined);
+      showing = false;
       resolve(res?.isEnded === true);
       director.resume();
+    };
+    // An ad error while the video shows, with no close to follow, would leave the game paused
+    // for good: the game resumes and the play ends like one that could not be loaded.
+    const errorWhileShowing = (err: unknown): void => {
+      if (!showing) return;
+      showing = false;
+      director.resume();
+      failed('play', err);
     };
     safely(
       `${b.name} listeners`,
@@ -69,9 +85,13 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
           ad.onError((err) => {
             console.log('video error', errorText(err));
             showToast({ title: VIDEO_LIMIT_TOAST, icon: 'none' });
+            errorWhileShowing(err);
           });
         } else {
-          ad.onError((err) => console.log(`${b.name} error`, errorText(err)));
+          ad.onError((err) => {
+            console.log(`${b.name} error`, errorText(err));
+            errorWhileShowing(err);
+          });
           ad.onLoad(() => console.log(`${b.name} loaded`));
         }
         ad.onClose(onClose);
@@ -85,10 +105,12 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
           Promise.resolve()
             .then(() => {
               const shown = ad.show();
+              showing = true;
               director.pause();
               return shown;
             })
             .catch((err: unknown) => {
+              showing = false;
               director.resume();
               failed('show', err);
             }),
