@@ -36,14 +36,14 @@ export class EventTarget {
     for (const e of list) {
       if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) e.removed = true;
     }
-    this.compact(name, list);
+    this.compact(name);
   }
 
   /** Removes every listener registered with this target, on every name. */
   targetOff(target: object): void {
     for (const [name, list] of this.table) {
       for (const e of list) if (e.target === target) e.removed = true;
-      this.compact(name, list);
+      this.compact(name);
     }
   }
 
@@ -61,7 +61,7 @@ export class EventTarget {
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
-        this.compact(name, list);
+        this.compact(name);
       }
       (e.fn as Listener<unknown>).call(e.target, data);
     }
@@ -72,7 +72,10 @@ export class EventTarget {
     this.table.clear();
   }
 
-  private compact(name: string, list: Entry[]): void {
+  /** Drops the removed entries of the name's current list (a handler may have replaced or grown it). */
+  private compact(name: string): void {
+    const list = this.table.get(name);
+    if (!list) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this.table.delete(name);
     else this.table.set(name, kept);

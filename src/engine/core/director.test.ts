@@ -26,6 +26,25 @@ describe('event channels', () => {
     expect(got).toEqual(['b z']);
   });
 
+  it('listeners added or removed inside an emit, around once-listeners, take effect from the next emit', () => {
+    const got: string[] = [];
+    const late = () => got.push('late');
+    const gone = () => got.push('gone');
+    systemEvent.once('goldnew', () => got.push('once1'));
+    systemEvent.on('goldnew', () => {
+      got.push('adder');
+      if (!got.includes('late')) systemEvent.on('goldnew', late);
+      systemEvent.off('goldnew', gone);
+    });
+    systemEvent.on('goldnew', gone);
+    systemEvent.once('goldnew', () => got.push('once2'));
+    systemEvent.emit('goldnew');
+    expect(got).toEqual(['once1', 'adder', 'once2']);
+    got.length = 0;
+    systemEvent.emit('goldnew');
+    expect(got).toEqual(['adder', 'late']);
+  });
+
   it('the director channel and the system bus are separate; handlers run in order, inside emit', () => {
     const got: string[] = [];
     systemEvent.on('mergethings', (k: string) => got.push(`bus1 ${k}`));
