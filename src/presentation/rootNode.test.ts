@@ -45,6 +45,21 @@ describe('toast layer', () => {
     expect(director.getScene()?.getChildByName('rootNode')).toBe(layer.node);
   });
 
+  it('comes along when the scene is left before its first frame, and starts in the next one', () => {
+    const early = new Node('rootNode');
+    const comp = early.addComponent(rootNode);
+    comp.showTosat = TOAST;
+    const scene = new Scene('loading');
+    scene.addChild(early);
+    h.runScene(scene);
+    h.runScene(new Scene('Home'));
+    expect(early.isValid).toBe(true);
+    h.frames(1);
+    expect(early.zIndex).toBe(10000);
+    comp.onShowTosat('今日已签到');
+    expect(director.getScene()?.children.at(-1)?.name).toBe('tosat');
+  });
+
   it('shows the text 50 below the centre, then rises 200 and fades out in 3 s', () => {
     director.emit(ON_SHOW_TOSAT, '今日已签到');
     const [t] = floating();

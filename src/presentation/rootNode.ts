@@ -38,6 +38,14 @@ export default class rootNode extends Component {
 
   private readonly pool = new NodePool();
 
+  /**
+   * The node is kept across scenes from its load on: the start-up scene may hand over to Home
+   * before its first frame, and the layer must come along (its start then runs in Home).
+   */
+  override onLoad(): void {
+    director.addPersistRootNode(this.node);
+  }
+
   override start(): void {
     director.addPersistRootNode(this.node);
     this.node.zIndex = TOAST_Z;

@@ -42,7 +42,7 @@ export const sys = {
   /** True in a web browser. */
   isBrowser: false,
   os: OS_WEB as string,
-  /** The visible window size in design pixels. */
+  /** The visible window size in design pixels: the design area the renderer shows, letterboxed. */
   windowSize: { width: 750, height: 1334 },
   /** The native bridge; a no-op until a shell installs one. */
   callStaticMethod: ((): unknown => undefined) as NativeCall,

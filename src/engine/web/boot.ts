@@ -10,7 +10,7 @@ import { FrameLoop } from './frameLoop';
 import { PointerTouches } from './pointerTouches';
 import { resourceBase } from './resourceUrl';
 import { openBrowserStorage } from './safeStorage';
-import { fitDesign, usableDpr } from './viewport';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, usableDpr } from './viewport';
 import { WebAudioBackend } from './WebAudioBackend';
 
 /** What boot starts, for the page and its test hook. */
@@ -33,6 +33,10 @@ export function boot(canvas: HTMLCanvasElement): Booted {
   sys.isBrowser = true;
   sys.isNative = false;
   sys.os = OS_WEB;
+  // The renderer shows the design area only (letterboxed, the bars clipped), so the visible
+  // window in design pixels is the design size whatever the browser window's shape: half of it
+  // is the centre of the screen in scene coordinates.
+  sys.windowSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
   const renderer = new CanvasRenderer();
   renderer.attach(canvas);
@@ -66,8 +70,6 @@ export function boot(canvas: HTMLCanvasElement): Booted {
     const w = box.width || window.innerWidth;
     const h = box.height || window.innerHeight;
     renderer.resize(w, h, usableDpr(window.devicePixelRatio));
-    const fit = fitDesign(w, h);
-    sys.windowSize = { width: fit.visibleWidth, height: fit.visibleHeight };
   };
   resize();
 
