@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { sys } from '../src/engine/core';
 import chuanlocal from '../src/sever/chuanlocal';
 import { getHeartbeatData } from '../src/sever/ganimport';
-import { handleUserInitDatalocal } from '../src/sever/getProfile';
+import { handleUserInitDatalocal } from '../src/sever/handleUserInitDatalocal';
 import userStore from '../src/userData/userStore';
 
 const ROUNDS = 7;

@@ -3,7 +3,7 @@ import { isQQ, isToutiao, isWechatFamily } from '../platform';
 import gamedateinit from '../sever/gamedateinit';
 import gamedateinitqq from '../severqq/gamedateinitqq';
 import ttlogin from '../sever/TTlogin';
-import { handleUserInitDatalocal } from '../sever/getProfile';
+import { handleUserInitDatalocal } from '../sever/handleUserInitDatalocal';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
 import userStore from '../userData/userStore';

@@ -3,7 +3,7 @@ import { director, MemoryStorage, Scene, sys } from '../engine/core';
 import { firePageHide } from '../platform';
 import userStore, { defaultUserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
-import { getProfile } from './getProfile';
+import { getProfile } from './handleUserInitDatalocal';
 
 const realNow = sys.now;
 let t = 1_760_000_000_000;

@@ -6,7 +6,7 @@
 import { director, engine, sys, type Scene } from '../engine/core';
 import { onPageHide } from '../platform';
 import { getHeartbeatData } from './ganimport';
-import { SAVE_KEY, SAVE_TIME_KEY } from './getProfile';
+import { SAVE_KEY, SAVE_TIME_KEY } from './handleUserInitDatalocal';
 import Utils from './Utils';
 
 export const WRITE_INTERVAL = 5;

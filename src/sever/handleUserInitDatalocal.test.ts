@@ -4,7 +4,7 @@ import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
 import { SAVED_FIELD_NAMES } from './ganimport';
-import { getProfile, handleUserInitDatalocal } from './getProfile';
+import { getProfile, handleUserInitDatalocal } from './handleUserInitDatalocal';
 import { seededRandom } from '../../test/fakes';
 import { encrypt } from './Utils';
 
