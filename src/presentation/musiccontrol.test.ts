@@ -81,6 +81,31 @@ describe('music tracks', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('keeps the play ids under their own names, audioplay0 to audioplay11', () => {
+    mc.playBgMusic7();
+    mc.playchouqiantong();
+    expect([mc.audioplay7, mc.audioplay11]).toEqual([mc.audioplay[7], mc.audioplay[11]]);
+    expect(mc.audioplay7).toBeDefined();
+    mc.stopBgMusic();
+    expect([mc.audioplay7, mc.audioplay0]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['plays once the clip has loaded', () => undefined, ['audio/bg2']],
+    ['is dropped by a stop before the clip has loaded', () => mc.stopBgMusic(), []],
+    ['is replaced by another track asked for meanwhile', () => (mc.stopBgMusic(), mc.playBgMusic5()), ['audio/bg5']],
+  ])('a track asked for while its clip still loads %s', (_what, meanwhile, heard) => {
+    const pending = mc.bgm[2];
+    mc.bgm[2] = null;
+    mc.playBgMusic2();
+    h.frames(2);
+    expect(audible()).toEqual([]);
+    meanwhile();
+    mc.bgm[2] = pending;
+    h.frames(2);
+    expect(audible()).toEqual(heard);
+  });
+
   it('survives the switch to the next scene and keeps playing', () => {
     mc.playBgMusic1();
     h.runScene(new Scene('Home'));

@@ -19,10 +19,12 @@ export type EffectName = (typeof EFFECTS)[number];
 type Track = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 type TrackOps = { [K in `playBgMusic${Track}`]: () => void };
 type EffectOps = { [K in `play${EffectName}` | `stop${EffectName}`]: () => void };
+/** `audioplay0` … `audioplay10` (the tracks) and `audioplay11` (the tube): views of `audioplay`. */
+type PlayIds = { readonly [K in `audioplay${Track | 11}`]: number | undefined };
 
 // The numbered and named operations are generated below from one implementation each.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-interface musiccontrol extends TrackOps, EffectOps {}
+interface musiccontrol extends TrackOps, EffectOps, PlayIds {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 class musiccontrol extends Component {
@@ -39,20 +41,34 @@ class musiccontrol extends Component {
   readonly audioplay: (number | undefined)[] = new Array<number | undefined>(TRACK_COUNT + 1).fill(undefined);
   /** Id of the last sound of each effect, so a stop can end it while it still plays. */
   private readonly effectIds = new Map<EffectName, number>();
+  /**
+   * Looped sounds asked for before their clip had loaded (the clips load while the start-up
+   * scene shows): each starts as soon as its clip is there, unless it was stopped meanwhile.
+   */
+  private readonly waiting = new Set<number>();
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
   }
 
+  override update(): void {
+    if (this.waiting.size === 0) return;
+    for (const slot of [...this.waiting]) {
+      const clip = this.clipOf(slot);
+      if (!clip) continue;
+      this.waiting.delete(slot);
+      if (!userStore.isjudgemusic) this.playLooped(slot, clip);
+    }
+  }
+
   /** Track k looped at volume 1, unless music is off. A track already playing is stopped first. */
   playBgMusic(k: number): void {
     if (userStore.isjudgemusic) return;
-    const clip = this.bgm[k];
-    if (!clip) {
+    if (!Number.isInteger(k) || k < 0 || k >= TRACK_COUNT) {
       console.error(`musiccontrol: no music track ${k}`);
       return;
     }
-    this.playLooped(k, clip);
+    this.startLooped(k);
   }
 
   /** Stops every music track that is playing; the tube sound goes on. */
@@ -62,11 +78,7 @@ class musiccontrol extends Component {
 
   playchouqiantong(): void {
     if (userStore.isjudgemusic) return;
-    if (!this.chouqiantong) {
-      console.error('musiccontrol: no tube sound');
-      return;
-    }
-    this.playLooped(TUBE, this.chouqiantong);
+    this.startLooped(TUBE);
   }
 
   stopchouqiantong(): void {
@@ -92,6 +104,23 @@ class musiccontrol extends Component {
     this.effectIds.delete(name);
   }
 
+  private clipOf(slot: number): AudioClip | null {
+    return (slot === TUBE ? this.chouqiantong : this.bgm[slot]) ?? null;
+  }
+
+  private startLooped(slot: number): void {
+    const clip = this.clipOf(slot);
+    if (clip) {
+      this.waiting.delete(slot);
+      this.playLooped(slot, clip);
+      return;
+    }
+    // stop what this slot holds now, as a play would; the new sound follows its clip
+    this.stopHeld(slot);
+    this.waiting.add(slot);
+    console.error(`musiccontrol: ${slot === TUBE ? 'the tube sound' : `music track ${slot}`} is not loaded; it plays once it is`);
+  }
+
   private playLooped(slot: number, clip: AudioClip): void {
     // a second play would otherwise leave the first loop running with no id to stop it by
     this.stopHeld(slot);
@@ -99,6 +128,7 @@ class musiccontrol extends Component {
   }
 
   private stopHeld(slot: number): void {
+    this.waiting.delete(slot);
     const id = this.audioplay[slot];
     if (id === undefined) return;
     audioEngine.stop(id);
@@ -110,6 +140,13 @@ for (let k = 0; k < TRACK_COUNT; k++) {
   Object.defineProperty(musiccontrol.prototype, `playBgMusic${k}`, {
     value(this: musiccontrol) {
       this.playBgMusic(k);
+    },
+  });
+}
+for (let k = 0; k <= TUBE; k++) {
+  Object.defineProperty(musiccontrol.prototype, `audioplay${k}`, {
+    get(this: musiccontrol) {
+      return this.audioplay[k];
     },
   });
 }
