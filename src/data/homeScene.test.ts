@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxCollider, Button, hitNode, quadsOverlap, type Node, type Quad, type Scene } from '../engine';
+import { BoxCollider, Button, director, hitNode, quadsOverlap, Scene, systemEvent, type Node, type Quad } from '../engine';
+import userStore, { defaultUserStore } from '../userData/userStore';
 import { createHarness, type Harness } from '../engine/testing';
 import { CATEGORIES, SLOT_CENTRES } from '../merge/itemModel';
 import { thingsPrefabs, TILE_COLLIDER } from './boardPrefabs';
-import { BOARD_PATH, homeScene, PANEL_CLOSED_Y, PANEL_OPEN_Y } from './homeScene';
+import { BOARD_PATH, COUNTDOWN_NODES, homeScene, PANEL_CLOSED_Y, PANEL_OPEN_Y } from './homeScene';
 
 let h: Harness;
 let scene: Scene;
@@ -86,5 +87,20 @@ describe('the bottom panel of Home', () => {
       ['BoxCollider', 'hold'],
       ['BoxCollider', 'shoes'],
     ]);
+  });
+});
+
+describe('the countdowns of Home', () => {
+  it('sit at the scene root, count once started, and live on through a scene change', () => {
+    expect(COUNTDOWN_NODES.map((c) => !!scene.getChildByName(c.name)?.getComponent(c.component))).toEqual([true, true, true]);
+    Object.assign(userStore, defaultUserStore(), { doubletime: 10 });
+    systemEvent.emit('startjishi');
+    h.step(2, 0.25);
+    expect(userStore.doubletime).toBe(8);
+    h.runScene(new Scene('story'));
+    h.step(1, 0.25);
+    expect(COUNTDOWN_NODES.map((c) => !!director.getScene()?.getChildByName(c.name))).toEqual([true, true, true]);
+    expect(userStore.doubletime).toBe(7);
+    Object.assign(userStore, defaultUserStore());
   });
 });

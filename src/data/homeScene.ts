@@ -1,7 +1,8 @@
 /**
- * Scene `Home`, the main screen. For now: the Canvas with the backdrop and the bottom panel
- * `home/bottombtn/tishibg` — the four category tabs, and the merge board `mergethings` with its
- * twelve slots, the tile layer, the drag mask, the Buy button and the recycle bin.
+ * Scene `Home`, the main screen. For now: the three countdown nodes at the root, and the Canvas
+ * with the backdrop and the bottom panel `home/bottombtn/tishibg` — the four category tabs, and
+ * the merge board `mergethings` with its twelve slots, the tile layer, the drag mask, the Buy
+ * button and the recycle bin.
  *
  * Panel space (tishibg, 750 × 720): tabs along the top edge at y 300, so they still show at the
  * bottom of the screen while the panel rests closed; the board below them at y −20. Board space
@@ -9,6 +10,9 @@
  */
 import { sceneFromDesc, type ComponentDesc, type NodeDesc, type Rgba } from '../engine';
 import '../home/saveWriterStart';
+import '../home/timejishi';
+import '../home/libaotimejishi';
+import '../home/newplayertutuhalf';
 import '../merge/mergethings';
 import { BIN_GROUP } from '../merge/collisionGroups';
 import { CATEGORIES, SLOT_CENTRES, type Category } from '../merge/itemModel';
@@ -165,10 +169,18 @@ const panelDesc: NodeDesc = {
   children: [...CATEGORIES.map((cat, i) => tab(cat, TAB_XS[i])), boardDesc],
 };
 
+/** The three countdowns (double card, gift cooldown, cat trial): root nodes that make themselves persistent. */
+export const COUNTDOWN_NODES = [
+  { name: 'timejishi', component: 'timejishi' },
+  { name: 'libaotimejishi', component: 'libaotimejishi' },
+  { name: 'newplaytutuhalf', component: 'newplayertutuhalf' },
+] as const;
+
 /** Scene `Home`, the main screen. */
 export const homeSceneDesc: NodeDesc = {
   name: 'Home',
   children: [
+    ...COUNTDOWN_NODES.map((c): NodeDesc => ({ name: c.name, components: [{ type: c.component }] })),
     canvasDesc({
       components: [{ type: 'saveWriterStart' }],
       children: [

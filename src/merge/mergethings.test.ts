@@ -67,6 +67,18 @@ describe('showing a category', () => {
     expect(badges().indexOf(true)).toBe(3);
   });
 
+  it('the handlers named after a category each serve their own board', async () => {
+    b = await openHome({ boards: { head: [2], hold: [5, 5] }, show: 'hold' });
+    b.board.xuanzhonghold(5);
+    expect(lit().slice(0, 2)).toEqual([true, true]);
+    b.board.inithead(1);
+    expect([b.board.shown, b.tiles().filter(Boolean)]).toEqual(['head', ['hair_2']]);
+    userStore.head[2] = 3;
+    b.board.createnewhead([3, 3]);
+    expect(b.tiles().slice(0, 3)).toEqual(['hair_2', '', 'hair_3']);
+    expect(badges().indexOf(true)).toBe(2);
+  });
+
   it('an unknown category is a console line and changes nothing', async () => {
     b = await openHome({ boards: { head: [2] }, show: 'head' });
     systemEvent.emit('mergethings', 'hat');
@@ -199,6 +211,15 @@ describe('highlights, the mask and the recycle particle', () => {
     expect(lit().slice(0, 5)).toEqual([true, false, true, false, false]);
     b.h.touch('touchend', from.x, from.y);
     expect(lit().some(Boolean)).toBe(false);
+  });
+
+  it('a board switched during a drag ends the drag\'s highlights and mask with its tile', async () => {
+    b = await openHome({ boards: { cloths: [3, 3], head: [1] }, show: 'cloths' });
+    const from = b.slot(1);
+    b.h.touch('touchstart', from.x, from.y);
+    expect([lit().filter(Boolean).length, b.node('bg/mask').active]).toEqual([2, true]);
+    systemEvent.emit('mergethings', 'head');
+    expect([lit().some(Boolean), b.node('bg/mask').active, b.tiles().filter(Boolean)]).toEqual([false, false, ['hair_1']]);
   });
 
   it('a dragged grade-12 tile lights no slot', async () => {

@@ -67,6 +67,10 @@ const DAILY_MERGES: readonly (readonly [index: number, cap: number])[] = [
 /** The payload of a tile creation: [slot 1 to 12, level, source slot, mode]; a purchase sends [slot, level]. */
 type CreateMode = 'no' | 'he' | 'huan';
 
+/** The handlers named after a category: one implementation each, bound to its category. */
+type CategoryHandler = (data: unknown) => void;
+type CategoryHandlerName = `init${CategoryKey}` | `createnew${CategoryKey}` | `xuanzhong${CategoryKey}`;
+
 function announce(name: string, data?: unknown): void {
   systemEvent.emit(name, data, true);
 }
@@ -112,6 +116,34 @@ export default class mergethings extends Component implements TileBoard {
   private paying = false;
   private waitingPresses = 0;
 
+  /** Rebuild a board with a role's atlas ("inithead" …). */
+  declare inithead: CategoryHandler;
+  declare initcloths: CategoryHandler;
+  declare inithold: CategoryHandler;
+  declare initshoes: CategoryHandler;
+  /** Create one tile ("createnewhead" …). */
+  declare createnewhead: CategoryHandler;
+  declare createnewcloths: CategoryHandler;
+  declare createnewhold: CategoryHandler;
+  declare createnewshoes: CategoryHandler;
+  /** Light the slots of a grade ("xuanzhonghead" …). */
+  declare xuanzhonghead: CategoryHandler;
+  declare xuanzhongcloths: CategoryHandler;
+  declare xuanzhonghold: CategoryHandler;
+  declare xuanzhongshoes: CategoryHandler;
+
+  constructor() {
+    super();
+    for (const cat of CATEGORIES) {
+      const handlers: Partial<Record<CategoryHandlerName, CategoryHandler>> = {
+        [`init${cat.key}`]: (role: unknown) => this.rebuild(cat, role),
+        [`createnew${cat.key}`]: (payload: unknown) => this.createTile(cat, payload),
+        [`xuanzhong${cat.key}`]: (grade: unknown) => this.highlight(cat, grade),
+      };
+      Object.assign(this, handlers);
+    }
+  }
+
   override onLoad(): void {
     setBoardCollisionGroups();
     this.bg = this.node.getChildByName('bg');
@@ -129,9 +161,9 @@ export default class mergethings extends Component implements TileBoard {
 
   override start(): void {
     for (const cat of CATEGORIES) {
-      systemEvent.on(cat.events.rebuild, (role: unknown) => this.rebuild(cat, role), this); // inithead … initshoes
-      systemEvent.on(cat.events.create, (payload: unknown) => this.createTile(cat, payload), this); // createnewhead …
-      systemEvent.on(cat.events.highlight, (grade: unknown) => this.highlight(cat, grade), this); // xuanzhonghead …
+      for (const name of [cat.events.rebuild, cat.events.create, cat.events.highlight] as CategoryHandlerName[]) {
+        systemEvent.on(name, (data: unknown) => this[name](data), this);
+      }
     }
     systemEvent.on('hechengmus', (ghost: unknown) => this.hechengmus(ghost), this);
     systemEvent.on('dailyhe', () => this.dailyhe(), this);
@@ -182,7 +214,10 @@ export default class mergethings extends Component implements TileBoard {
     this.setBuyLabels(price, grade);
   }
 
-  /** Empties the tile layer, takes the badge off every slot and shows every slot's marker. */
+  /**
+   * Empties the tile layer, takes the badge off every slot and shows every slot's marker. A drag
+   * whose tile goes with the layer ends here too: its highlights and the mask go out with it.
+   */
   clean(): void {
     this.tileLayer?.destroyAllChildren();
     for (const slot of this.slots) {
@@ -190,6 +225,13 @@ export default class mergethings extends Component implements TileBoard {
       const marker = slot.children[SLOT_MARKER];
       if (marker) marker.active = true;
     }
+    this.songkai();
+    this.closemask();
+  }
+
+  /** Draws a category again if it is the one on the board (a merge dropped because its slots changed). */
+  redraw(cat: Category): void {
+    if (cat.key === this.shownKey) this.rebuild(cat, roleOfLevel(categoryBest(cat)));
   }
 
   /** Draws a category's board afresh: a tile on every occupied slot, the badge on the best. */

@@ -206,14 +206,17 @@ describe('the 260 ms before a merge commits', () => {
     expect(cloths()).toEqual(board(3, 0, 2, 1, 1));
   });
 
-  it('a board reset before the commit drops the merge instead of raising what is not there', async () => {
+  it('a board reset before the commit drops the merge instead of raising what is not there, and draws what the slots hold', async () => {
     await pending();
     userStore.cloths = board(13);
     userStore.placecloths = board(1);
+    systemEvent.emit('mergethings', 'cloths'); // the held slot 1 stays undrawn
+    expect(b.tiles()[0]).toBe('');
     b.h.clearEvents();
     commit();
     expect(cloths()).toEqual(board(13));
-    expect(names()).toEqual([]);
+    expect(names()).toEqual(['newcloths']);
+    expect(b.tiles()).toEqual(board(0).map((_, i) => (i === 0 ? 'body_1' : '')));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('changed before the merge committed'));
   });
 });

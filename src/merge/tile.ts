@@ -58,11 +58,13 @@ export const BADGE_NAME = 'yichuandai';
 export const GHOST_NAME = 'clone';
 export const MERGE_COPY_NAME = 'hecheng';
 
-/** What a tile asks of the board it lies on: which slots are held, and holding them. */
+/** What a tile asks of the board it lies on: which slots are held, holding them, and a fresh picture. */
 export interface TileBoard {
   isHeld(cat: Category, index: number): boolean;
   hold(cat: Category, indices: readonly number[]): void;
   release(cat: Category, indices: readonly number[]): void;
+  /** Draws the category again if it is the one on the board. */
+  redraw(cat: Category): void;
 }
 
 /** The box collider as the collision callbacks hand it over. */
@@ -119,17 +121,17 @@ export abstract class ItemTile extends Component {
   }
 
   override onEnable(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchCancel, this);
+    this.node.on('touchstart', this.touchstart, this);
+    this.node.on('touchmove', this.touchmove, this);
+    this.node.on('touchend', this.touchend, this);
+    this.node.on('touchcancel', this.touchcancle, this);
   }
 
   override onDisable(): void {
-    this.node.off('touchstart', this.onTouchStart, this);
-    this.node.off('touchmove', this.onTouchMove, this);
-    this.node.off('touchend', this.onTouchEnd, this);
-    this.node.off('touchcancel', this.onTouchCancel, this);
+    this.node.off('touchstart', this.touchstart, this);
+    this.node.off('touchmove', this.touchmove, this);
+    this.node.off('touchend', this.touchend, this);
+    this.node.off('touchcancel', this.touchcancle, this);
   }
 
   get dragging(): boolean {
@@ -138,7 +140,7 @@ export abstract class ItemTile extends Component {
 
   // ---- touches ------------------------------------------------------------------------------
 
-  private onTouchStart(e: EventTouch): void {
+  private touchstart(e: EventTouch): void {
     const layer = this.node.parent;
     if (this.dragging || !layer) return;
     this.dragTouch = e.getID();
@@ -152,19 +154,19 @@ export abstract class ItemTile extends Component {
     announce('openmask');
   }
 
-  private onTouchMove(e: EventTouch): void {
+  private touchmove(e: EventTouch): void {
     if (this.dragTouch !== e.getID()) return;
     this.follow(e);
   }
 
-  private onTouchEnd(e: EventTouch): void {
+  private touchend(e: EventTouch): void {
     if (this.dragTouch !== e.getID()) return;
     this.follow(e);
     this.drop();
   }
 
   /** A cancelled touch ends as a drop without a target. */
-  private onTouchCancel(e: EventTouch): void {
+  private touchcancle(e: EventTouch): void {
     if (this.dragTouch !== e.getID()) return;
     this.endDrag();
     this.goBack();
@@ -378,6 +380,8 @@ function commitMerge(m: PendingMerge): void {
     const levels = levelsOf(m.cat);
     if (levels[m.source] !== m.sourceLevel || levels[m.target] !== m.targetLevel) {
       console.warn(`${m.cat.key} board: slots ${m.source + 1} and ${m.target + 1} changed before the merge committed; no merge`);
+      // a rebuild in the meantime left the two held slots undrawn: show what they hold now
+      m.board?.redraw(m.cat);
       return;
     }
     place[m.source] = 0;
