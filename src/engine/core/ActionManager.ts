@@ -1,4 +1,5 @@
 import { engine } from './engine';
+import { errors } from './errors';
 import type { Node } from './Node';
 
 /** What the action manager runs: a small object that steps itself on the engine clock. */
@@ -69,7 +70,14 @@ export class ActionManager {
         continue;
       }
       if (!target.activeInHierarchy) continue;
-      r.action.step(dt);
+      try {
+        r.action.step(dt);
+      } catch (e) {
+        // a broken action (a call whose function throws, say) ends; the node's others go on
+        this.end(r, false);
+        errors.report(`action on ${target.name}`, e);
+        continue;
+      }
       if (!r.removed && r.action.isDone()) this.end(r, false);
     }
     if (this.removedCount > 0) this.compact();

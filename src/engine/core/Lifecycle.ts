@@ -1,4 +1,12 @@
 import type { Component } from './Component';
+import { errors } from './errors';
+import { componentName } from './registry';
+
+/** A component's name for a console line: its registered name, else its class name. */
+function label(c: Component, hook: string): string {
+  const cls = c.constructor as new () => Component;
+  return `${componentName(cls) ?? cls.name} on ${c.node?.name ?? '?'}: ${hook}`;
+}
 
 /**
  * Drives component lifecycles: activation (all `onLoad`s of a subtree, then its `onEnable`s),
@@ -43,14 +51,33 @@ export class Lifecycle {
   /** One frame of component work: `start` for newcomers, then `update`, then `lateUpdate`. */
   tick(dt: number): void {
     const list = this.running.slice();
+    // one component that throws costs only its own call: the others, and the rest of the frame, go on
     for (const c of list) {
       if (!c._started && c._enabledInHierarchy) {
         c._started = true;
-        c.start?.();
+        try {
+          c.start?.();
+        } catch (e) {
+          errors.report(label(c, 'start'), e);
+        }
       }
     }
-    for (const c of list) if (c._started && c._enabledInHierarchy && c.update) c.update(dt);
-    for (const c of list) if (c._started && c._enabledInHierarchy && c.lateUpdate) c.lateUpdate(dt);
+    for (const c of list) {
+      if (!c._started || !c._enabledInHierarchy || !c.update) continue;
+      try {
+        c.update(dt);
+      } catch (e) {
+        errors.report(label(c, 'update'), e);
+      }
+    }
+    for (const c of list) {
+      if (!c._started || !c._enabledInHierarchy || !c.lateUpdate) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (e) {
+        errors.report(label(c, 'lateUpdate'), e);
+      }
+    }
     if (this.dirty) {
       this.running = this.running.filter((c) => {
         if (!c._enabledInHierarchy) c._inRunning = false;

@@ -1,3 +1,5 @@
+import { errors } from './errors';
+
 /** Repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -117,7 +119,11 @@ export class Scheduler {
   private run(t: Timer, dt: number): void {
     if (t.repeat <= 0) t.removed = true;
     else if (t.repeat !== REPEAT_FOREVER) t.repeat--;
-    t.fn.call(t.target, dt);
+    try {
+      t.fn.call(t.target, dt);
+    } catch (e) {
+      errors.report(`scheduled callback ${t.fn.name || '(anonymous)'}`, e);
+    }
   }
 
   /** True while `update` runs; exposed for diagnostics. */

@@ -1,3 +1,5 @@
+import { errors } from './errors';
+
 /** One-shot millisecond timers on the engine clock (they pause with the game). */
 export type TimerId = number;
 
@@ -46,7 +48,11 @@ export class Timers {
         const fired = best;
         this.pending = this.pending.filter((p) => p !== fired);
         this.elapsedMs = Math.max(this.elapsedMs, fired.due);
-        fired.fn();
+        try {
+          fired.fn();
+        } catch (e) {
+          errors.report(`timer ${fired.fn.name || '(anonymous)'}`, e);
+        }
       }
     } finally {
       this.firing = false;

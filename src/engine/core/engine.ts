@@ -1,4 +1,5 @@
 import { Clock } from './Clock';
+import { errors } from './errors';
 import { EventTarget } from './EventTarget';
 import { Lifecycle } from './Lifecycle';
 import { Scheduler } from './Scheduler';
@@ -18,6 +19,8 @@ export const engine = {
   scheduler: new Scheduler(),
   timers: new Timers(),
   lifecycle: new Lifecycle(),
+  /** Where callbacks that throw during a frame are reported. */
+  errors,
   /** The system event bus (custom game events). */
   systemEvent: new EventTarget(),
   /** Set by the action manager at import. */

@@ -4,6 +4,7 @@ export { Lifecycle } from './Lifecycle';
 export { Component, type ComponentClass } from './Component';
 export { Director, director, find, type Preloader, type ProgressFn, type SceneSource } from './Director';
 export { engine, systemEvent, type FrameSystem } from './engine';
+export { ErrorReporter, errors } from './errors';
 export { EventTarget, type Listener } from './EventTarget';
 export * as matrix from './Matrix';
 export type { Mat, Vec2 } from './Matrix';

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { call, moveBy, sequence } from '../actions';
 import { createHarness, type Harness } from '../testing';
-import { Component, director, engine, Node, Scene } from './index';
+import { Component, director, engine, errors, Node, Scene } from './index';
 
 let h: Harness;
 let host: Node;
@@ -107,5 +108,41 @@ describe('pause', () => {
     director.pause();
     h.step(2);
     expect(h.now - start).toBe(2000);
+  });
+});
+
+describe('a callback that throws in a frame', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const boom = () => {
+    throw new Error('boom');
+  };
+  it.each([
+    ['an update', () => host.addComponent(class extends Component { override update() { boom(); } })],
+    ['a start', () => host.addComponent(class extends Component { override start() { boom(); } })],
+    ['a scheduled callback', () => comp.schedule(boom, 0.1)],
+    ['a timer', () => engine.timers.setTimeout(boom, 100)],
+    ['an action', () => host.runAction(sequence(call(boom), moveBy(1, 10, 0)))],
+  ])('%s costs only itself: the rest of the game runs on and the fault is one console line', (_what, arm) => {
+    errors.rethrow = false;
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let updates = 0;
+    host.addComponent(class extends Component { override update() { updates++; } });
+    arm();
+    comp.schedule(stamp, 0.5);
+    engine.timers.setTimeout(() => at.push(-1), 700);
+    const mover = new Node('mover');
+    host.addChild(mover);
+    mover.runAction(moveBy(1, 100, 0));
+    h.step(1, 0.1);
+    expect(updates).toBe(10);
+    expect(at).toEqual([500, -1, 1000]);
+    expect(mover.x).toBeCloseTo(100, 9);
+    expect(lines).toHaveBeenCalledTimes(1);
+    expect(String(lines.mock.calls[0][0])).toMatch(/failed/);
+  });
+
+  it('under the test harness fails the test that caused it', () => {
+    host.addComponent(class extends Component { override update() { boom(); } });
+    expect(() => h.frames(1)).toThrow('boom');
   });
 });

@@ -14,6 +14,7 @@ import {
   Clock,
   director,
   engine,
+  errors,
   EventTarget,
   find,
   Lifecycle,
@@ -106,10 +107,13 @@ export function resetEngine(): void {
   audioEngine.setBackend(new RecordingAudioBackend());
   audioEngine.reset();
   sys.localStorage = new MemoryStorage();
+  errors.clear();
 }
 
 export function createHarness(opts: HarnessOptions = {}): Harness {
   resetEngine();
+  // a game callback that throws in a frame fails the test instead of becoming a console line
+  errors.rethrow = true;
   const assets = opts.assets ?? new NodeFileBackend();
   resources.setBackend(typeof assets === 'string' ? new NodeFileBackend(assets) : assets);
   // the wall clock is a base plus game time since, kept apart so long runs stay exact to the ms
@@ -208,6 +212,7 @@ export function createHarness(opts: HarnessOptions = {}): Harness {
     dispose() {
       for (const fn of unwrap) fn();
       resetEngine();
+      errors.rethrow = false;
       sys.now = savedNow;
       sys.random = savedRandom;
     },
