@@ -5,7 +5,20 @@ import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../t
 import { loadingScene } from '../data/loadingScene';
 import chuanlocal from '../sever/chuanlocal';
 import userStore, { defaultUserStore } from '../userData/userStore';
+import gamedateinit from '../sever/gamedateinit';
+import gamedateinitqq from '../severqq/gamedateinitqq';
+import ttlogin from '../sever/TTlogin';
+import { handleUserInitDatalocal } from '../sever/handleUserInitDatalocal';
+import ald from '../utils/ald';
+import toutiao from '../utils/toutiao';
 import { GREETING, TIPS } from './loading';
+
+vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
+vi.mock('../severqq/gamedateinitqq', () => ({ default: vi.fn() }));
+vi.mock('../sever/handleUserInitDatalocal', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../sever/handleUserInitDatalocal')>();
+  return { ...real, handleUserInitDatalocal: vi.fn(real.handleUserInitDatalocal) };
+});
 
 const LABEL = 'Canvas/loading';
 let h: Harness;
@@ -124,5 +137,53 @@ describe('entering Home', () => {
     h.loadScene('loading');
     await h.flush();
     expect(env.wx?.analytics.map((a) => a.name)).toContain('game_进入游戏');
+  });
+});
+
+describe('the session road of each platform', () => {
+  const roads = {
+    wechat: () => vi.mocked(gamedateinit),
+    qq: () => vi.mocked(gamedateinitqq),
+    toutiao: () => vi.mocked(ttlogin.ttLogin),
+    local: () => vi.mocked(handleUserInitDatalocal),
+  };
+  beforeEach(() => {
+    vi.spyOn(ttlogin, 'ttLogin');
+    vi.spyOn(toutiao, 'RigthShare');
+    vi.spyOn(ald, 'sendEvent');
+    for (const r of Object.values(roads)) r().mockClear();
+  });
+
+  it.each([
+    ['wechat', 'wechat', false, true],
+    ['qq', 'qq', false, true],
+    ['toutiao', 'toutiao', true, true],
+    ['baidu', 'local', false, false],
+    ['native', 'local', false, false],
+    ['browser', 'local', false, false],
+  ] as const)('on %s: the %s road, share menu handler %s, entry event %s', async (platform, road, share, entryEvent) => {
+    director.preloader = async () => undefined;
+    installFakeHosts(platform);
+    registerScenes();
+    h.loadScene('loading');
+    await h.flush();
+    for (const [name, fn] of Object.entries(roads)) expect(fn(), name).toHaveBeenCalledTimes(name === road ? 1 : 0);
+    expect(vi.mocked(toutiao.RigthShare).mock.calls.length).toBe(share ? 1 : 0);
+    expect(vi.mocked(ald.sendEvent).mock.calls).toEqual(entryEvent ? [['game_进入游戏']] : []);
+    expect(director.sceneName).toBe('Home');
+  });
+
+  it.each([
+    ['throws', () => vi.mocked(gamedateinit).mockImplementationOnce(() => { throw new Error('no host'); })],
+    ['rejects', () => vi.mocked(gamedateinit).mockImplementationOnce((() => Promise.reject(new Error('offline'))) as () => void)],
+  ])('a road that %s is a console line, and the start still enters Home', async (_what, arm) => {
+    arm();
+    director.preloader = async () => undefined;
+    installFakeHosts('wechat');
+    registerScenes();
+    h.loadScene('loading');
+    await h.flush();
+    expect(console.error).toHaveBeenCalledWith('loading: the session road failed', expect.any(Error));
+    expect(director.sceneName).toBe('Home');
   });
 });

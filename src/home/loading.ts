@@ -84,15 +84,26 @@ export default class loading extends Component {
   }
 }
 
-/** The session road by platform family; the local road finishes before this returns. */
+/**
+ * The session road by platform family; the local road finishes before this returns. A road is
+ * started, not awaited: one that throws or rejects is a console line, and the start goes on to Home.
+ */
 function startSessionRoad(): void {
-  if (isWechatFamily()) {
-    if (isQQ()) gamedateinitqq();
-    else if (isToutiao()) ttlogin.ttLogin();
-    else gamedateinit();
-    return;
+  const failed = (e: unknown) => console.error('loading: the session road failed', e);
+  try {
+    const road = runSessionRoad();
+    if (road instanceof Promise) road.catch(failed);
+  } catch (e) {
+    failed(e);
   }
-  handleUserInitDatalocal();
+}
+
+/** WeChat family: the QQ, Toutiao or WeChat road; anywhere else the local road. */
+function runSessionRoad(): unknown {
+  if (!isWechatFamily()) return handleUserInitDatalocal();
+  if (isQQ()) return gamedateinitqq();
+  if (isToutiao()) return ttlogin.ttLogin();
+  return gamedateinit();
 }
 
 function textOf(node: Node | null): TextLike | null {
