@@ -101,6 +101,17 @@ describe('door', () => {
     expect(door.door?.active).toBe(false);
   });
 
+  it('two opens called together both settle true after 1.6 s, the door open and hidden', async () => {
+    build(true);
+    const first = settled(door.dooropen());
+    const second = settled(door.dooropen());
+    run(1.6);
+    await h.flush();
+    expect([first.value, second.value]).toEqual([true, true]);
+    expect(closed()).toEqual([false, false, false, false]);
+    expect(door.door?.active).toBe(false);
+  });
+
   it('closing a door that is already closed spends the 1.6 s without change', async () => {
     build(true);
     const done = settled(door.dooroff());
