@@ -76,7 +76,13 @@ export class Director {
       console.error(`loadScene: no scene named ${name}`);
       return false;
     }
-    const next = source.build();
+    let next: Scene;
+    try {
+      next = source.build();
+    } catch (e) {
+      console.error(`loadScene: scene ${name} could not be built`, e);
+      return false;
+    }
     this.runScene(next);
     onLaunched?.(next);
     return true;

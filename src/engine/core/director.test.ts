@@ -99,19 +99,28 @@ describe('scene switch', () => {
     expect((find('Canvas')?.getComponent(Counter) as Counter).counts.load).toBe(1);
   });
 
-  it('an unknown scene is a console line and the running scene stays', () => {
+  it.each([
+    ['an unknown scene', 'nope'],
+    ['a scene whose build fails', 'broken'],
+  ])('%s is a console line and the running scene stays', (_what, name) => {
     registerScenes();
+    director.registerScene('broken', {
+      build: () => {
+        throw new Error('bad description');
+      },
+    });
     h.loadScene('loading');
     const running = director.getScene();
     const saved = console.error;
     const lines: unknown[] = [];
     console.error = (...a: unknown[]) => lines.push(a);
     try {
-      expect(director.loadScene('nope')).toBe(false);
+      expect(director.loadScene(name)).toBe(false);
     } finally {
       console.error = saved;
     }
     expect(director.getScene()).toBe(running);
+    expect(running?.activeInHierarchy).toBe(true);
     expect(lines).toHaveLength(1);
   });
 });
