@@ -77,8 +77,10 @@ describe('music tracks', () => {
   it('a missing track is a console line, not a crash', () => {
     mc.bgm = [];
     mc.playBgMusic4();
+    mc.playBgMusic(11);
     expect(audible()).toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('music track 4'));
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no music track 11'));
   });
 
   it('keeps the play ids under their own names, audioplay0 to audioplay11', () => {

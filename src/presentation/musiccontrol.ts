@@ -118,7 +118,7 @@ class musiccontrol extends Component {
     // stop what this slot holds now, as a play would; the new sound follows its clip
     this.stopHeld(slot);
     this.waiting.add(slot);
-    console.error(`musiccontrol: ${slot === TUBE ? 'the tube sound' : `music track ${slot}`} is not loaded; it plays once it is`);
+    console.warn(`musiccontrol: ${slot === TUBE ? 'the tube sound' : `music track ${slot}`} is not loaded; it plays once it is`);
   }
 
   private playLooped(slot: number, clip: AudioClip): void {
