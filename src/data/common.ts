@@ -9,7 +9,7 @@ export function canvasDesc(extra: Partial<NodeDesc>): NodeDesc {
   return { name: 'Canvas', x: DESIGN.width / 2, y: DESIGN.height / 2, width: DESIGN.width, height: DESIGN.height, ...extra };
 }
 
-/** The audio node's clips: the eleven music tracks and the six effects. */
+/** The audio node's clips: the six effects at once, the eleven music tracks when first played. */
 export function musicClips(): Record<string, unknown> {
   const effect = (name: string) => ({ $audio: `audio/${name}` });
   return {
@@ -19,6 +19,6 @@ export function musicClips(): Record<string, unknown> {
     hecheng: effect('hecheng'),
     chouqiantong: effect('chouqiantong'),
     qiandiao: effect('qiandiao'),
-    bgm: Array.from({ length: TRACK_COUNT }, (_, k) => ({ $audio: `audio/bg${k}` })),
+    bgmPaths: Array.from({ length: TRACK_COUNT }, (_, k) => `audio/bg${k}`),
   };
 }

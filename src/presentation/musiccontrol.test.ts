@@ -61,7 +61,7 @@ describe('music tracks', () => {
   it('a track played twice is heard once and still stops', () => {
     mc.playBgMusic3();
     mc.playBgMusic3();
-    expect(audible()).toEqual(['audio/bg3']);
+    expect(audible()).toEqual(['audio/bg3.mp3']);
     mc.stopBgMusic();
     expect(audible()).toEqual([]);
   });
@@ -106,6 +106,18 @@ describe('music tracks', () => {
     mc.bgm[2] = pending;
     h.frames(2);
     expect(audible()).toEqual(heard);
+  });
+
+  it('a track given only by its path is fetched the first time it is asked for, then plays', async () => {
+    mc.bgm = [];
+    mc.bgmPaths = Array.from({ length: 11 }, (_, k) => `audio/bg${k}`);
+    mc.playBgMusic3();
+    expect(audible()).toEqual([]);
+    await h.flush();
+    h.frames(1);
+    expect(audible()).toEqual(['audio/bg3.mp3']);
+    expect(mc.bgm[3]).not.toBeNull();
+    expect(mc.bgm[4]).toBeUndefined();
   });
 
   it('survives the switch to the next scene and keeps playing', () => {

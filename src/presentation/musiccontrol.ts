@@ -4,7 +4,7 @@
  * scene-root node "musiccontrol" and obeys the two switches of the settings popup: music off
  * (`isjudgemusic`, which also silences the tube) and effects off (`isjudgeffect`).
  */
-import { audioEngine, Component, director, find, registerComponent, type AudioClip } from '../engine';
+import { audioEngine, Component, director, find, registerComponent, resources, type AudioClip } from '../engine';
 import userStore from '../userData/userStore';
 
 export const MUSIC_NODE = 'musiccontrol';
@@ -36,6 +36,11 @@ class musiccontrol extends Component {
   qiandiao: AudioClip | null = null;
   /** Eleven music tracks: index 0 the prologue, index k role k. */
   bgm: (AudioClip | null)[] = [];
+  /**
+   * Where each track's clip is, for tracks not given in `bgm`: such a track is fetched the first
+   * time it is asked for, so the start does not download all eleven.
+   */
+  bgmPaths: string[] = [];
 
   /** Play ids: index k (0 to 10) the music track k, index 11 the tube sound; unset while silent. */
   readonly audioplay: (number | undefined)[] = new Array<number | undefined>(TRACK_COUNT + 1).fill(undefined);
@@ -118,7 +123,21 @@ class musiccontrol extends Component {
     // stop what this slot holds now, as a play would; the new sound follows its clip
     this.stopHeld(slot);
     this.waiting.add(slot);
+    if (slot !== TUBE && this.fetchTrack(slot)) return;
     console.warn(`musiccontrol: ${slot === TUBE ? 'the tube sound' : `music track ${slot}`} is not loaded; it plays once it is`);
+  }
+
+  /** Starts fetching a track that has a path; true when it is on its way. */
+  private fetchTrack(k: number): boolean {
+    const path = this.bgmPaths[k];
+    if (!path) return false;
+    resources.load(path, 'audio').then(
+      (clip) => {
+        if (this.isValid) this.bgm[k] = clip as AudioClip;
+      },
+      (e: unknown) => console.error(`musiccontrol: music track ${k} could not load:`, e instanceof Error ? e.message : String(e)),
+    );
+    return true;
   }
 
   private playLooped(slot: number, clip: AudioClip): void {
