@@ -61,7 +61,7 @@ describe('music tracks', () => {
   it('a track played twice is heard once and still stops', () => {
     mc.playBgMusic3();
     mc.playBgMusic3();
-    expect(audible()).toEqual(['audio/bg3.mp3']);
+    expect(audible()).toEqual(['audio/bg3']);
     mc.stopBgMusic();
     expect(audible()).toEqual([]);
   });
