@@ -10,8 +10,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: mode === 'test',
-    // the test build also carries the art contact sheet (a review page, not part of the game)
-    ...(mode === 'test' ? { rolldownOptions: { input: { main: 'index.html', contact: 'contact.html' } } } : {}),
+    // the test build also carries the art contact sheet and the browser benchmark page (neither is part of the game)
+    ...(mode === 'test' ? { rolldownOptions: { input: { main: 'index.html', contact: 'contact.html', bench: 'bench.html' } } } : {}),
   },
   server: { port: 5173 },
 }));

@@ -5,8 +5,8 @@
 //   npx tsx bench/run.ts --dist     measure dist/ as it is instead of building
 //   npx tsx bench/run.ts --no-build frame step only
 //
-// Still to come: a raw Canvas 2D loop drawing the Home screen's sprites and labels, the
-// yardstick for the renderer's frame and first-frame figures.
+// The browser frame figures (a Home frame and the first frame of scene `loading`, each against a
+// raw Canvas 2D loop drawing the same sprites and labels) come from bench/browser.bench.ts.
 import { runBundleBench } from './bundleBench';
 import { runTickBench } from './tickBench';
 
