@@ -16,7 +16,11 @@ if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <ca
 boot(canvas);
 registerScenes();
 if (__TEST_HOOK__) window.__velmora = createTestHook();
-director.loadScene('loading');
+// The start-up scene's own pictures and sounds are small: load them first, so it shows whole.
+director.preloadScene('loading', undefined, (err) => {
+  if (err) console.log('loading: preload failed, starting anyway', err.message);
+  director.loadScene('loading');
+});
 
 // The game saves when the page is hidden or closed (the local writer listens on the platform hook).
 document.addEventListener('visibilitychange', () => {

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GREETING, TIPS } from '../../src/home/loading';
 import { holdAssets, type AssetHold, launchBrowser, nodeInfo, openGame, pageTrouble, sceneName, screenshot, startServer, waitForScene, type StaticServer } from './support';
 
+/** What scene `loading` itself shows and plays, loaded before it opens. */
+const LOADING_FILES = /\/(bg\/loading\.png|audio\/[a-z]+\.mp3)$/;
+
 let server: StaticServer;
 let browser: Browser;
 
@@ -25,7 +28,8 @@ describe('the built page', () => {
     const hold: { current: AssetHold | null } = { current: null };
     page = await openGame(browser, server.url, {
       beforeLoad: async (p) => {
-        hold.current = await holdAssets(p);
+        // the start-up scene's own backdrop and sounds load first; Home's preload is held
+        hold.current = await holdAssets(p, LOADING_FILES);
       },
     });
     expect(await page.title()).toBe('Velmora');

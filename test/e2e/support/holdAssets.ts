@@ -9,12 +9,13 @@ export interface AssetHold {
 
 const PAGE_FILES = /\/(index\.html)?$|\.(js|mjs|css|map)$/;
 
-export async function holdAssets(page: Page): Promise<AssetHold> {
+/** `except` lets matching resource paths through (e.g. the start-up scene's own files). */
+export async function holdAssets(page: Page, except?: RegExp): Promise<AssetHold> {
   const waiting: Route[] = [];
   let holding = true;
   await page.route('**/*', (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (!holding || PAGE_FILES.test(path)) return route.continue();
+    if (!holding || PAGE_FILES.test(path) || except?.test(path)) return route.continue();
     waiting.push(route);
     return undefined;
   });
