@@ -1,4 +1,4 @@
-import { Component, director, registerComponent, find, type Node } from '../engine';
+import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
 import { isQQ, isToutiao, isWechatFamily } from '../platform';
 import gamedateinit from '../sever/gamedateinit';
 import gamedateinitqq from '../severqq/gamedateinitqq';
@@ -22,13 +22,6 @@ export const GREETING = '初次见面，小女更衣中，请稍待...';
 
 const TIP_SECONDS = 3;
 
-interface TextLike {
-  string: string;
-}
-interface ProgressLike {
-  progress: number;
-}
-
 /**
  * Start-up: starts the session road of the platform, preloads Home behind a progress bar and
  * enters it as soon as the preload is done. Meanwhile the label greets a new player or rotates
@@ -36,19 +29,19 @@ interface ProgressLike {
  */
 export default class loading extends Component {
   tips: string[] = [];
-  private label: TextLike | null = null;
-  private progressBar: ProgressLike | null = null;
+  private label: Label | null = null;
+  private progressBar: ProgressBar | null = null;
   private time = 0;
 
   override onLoad(): void {
     this.tips = TIPS.slice();
-    this.label = textOf(this.node.getChildByName('loading'));
+    this.label = this.node.getChildByName('loading')?.getComponent(Label) ?? null;
     this.time = 0;
 
     startSessionRoad();
     if (isToutiao()) toutiao.RigthShare();
 
-    this.progressBar = progressOf(find('Canvas/progressBar'));
+    this.progressBar = find('Canvas/progressBar')?.getComponent(ProgressBar) ?? null;
     director.preloadScene(
       'Home',
       (completed, total) => {
@@ -104,16 +97,6 @@ function runSessionRoad(): unknown {
   if (isQQ()) return gamedateinitqq();
   if (isToutiao()) return ttlogin.ttLogin();
   return gamedateinit();
-}
-
-function textOf(node: Node | null): TextLike | null {
-  const c = node?.getComponent('Label') as unknown as TextLike | null | undefined;
-  return c ?? null;
-}
-
-function progressOf(node: Node | null): ProgressLike | null {
-  const c = node?.getComponent('ProgressBar') as unknown as ProgressLike | null | undefined;
-  return c ?? null;
 }
 
 registerComponent('loading', loading);
