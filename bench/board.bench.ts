@@ -5,45 +5,19 @@
 //
 //   npx tsx bench/board.bench.ts
 import { performance } from 'node:perf_hooks';
-import { director, engine, systemEvent, TreeRenderer, type DrawContext } from '../src/engine';
+import { director, engine, systemEvent, TreeRenderer } from '../src/engine';
 import { hecoin } from '../src/goldtopgan/coin';
 import { loadCoinTable } from '../src/goldtopgan/coinConfig';
 import { board, openHome } from '../src/merge/boardFixture';
 import { MERGE_COMMIT_MS } from '../src/merge/tile';
 import userStore from '../src/userData/userStore';
+import { nullContext } from './nullContext';
 
 const ROUNDS = 7;
 
 function median(runs: number[]): number {
   const sorted = runs.slice().sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-function nullContext(): DrawContext {
-  const none = (): void => undefined;
-  return {
-    globalAlpha: 1,
-    save: none,
-    restore: none,
-    setTransform: none,
-    drawFrame: none,
-    drawSoftDot: none,
-    fillRect: none,
-    fillRoundRect: none,
-    fillCircle: none,
-    fillEllipse: none,
-    fillPath: none,
-    strokeRect: none,
-    strokeRoundRect: none,
-    strokeCircle: none,
-    strokeEllipse: none,
-    strokePath: none,
-    fillText: none,
-    strokeText: none,
-    measureText: () => 0,
-    clipRect: none,
-    clipEllipse: none,
-  };
 }
 
 /** Microseconds of one merge commit: a fresh pair is dropped (untimed), then the timer fires (timed). */

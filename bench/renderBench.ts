@@ -1,41 +1,13 @@
 import { performance } from 'node:perf_hooks';
 import { director, Node, Scene, SpriteFrame } from '../src/engine/core';
-import type { DrawContext } from '../src/engine/render';
 import { TreeRenderer } from '../src/engine/render';
 import { Label, Sprite } from '../src/engine/widgets';
+import { nullContext } from './nullContext';
 
 export interface RenderFigure {
   nodes: number;
   msPerFrame: number;
   nsPerNode: number;
-}
-
-/** A context that draws nothing, so the figure is the walk and the widgets' own work. */
-function nullContext(): DrawContext {
-  const none = (): void => undefined;
-  return {
-    globalAlpha: 1,
-    save: none,
-    restore: none,
-    setTransform: none,
-    drawFrame: none,
-    drawSoftDot: none,
-    fillRect: none,
-    fillRoundRect: none,
-    fillCircle: none,
-    fillEllipse: none,
-    fillPath: none,
-    strokeRect: none,
-    strokeRoundRect: none,
-    strokeCircle: none,
-    strokeEllipse: none,
-    strokePath: none,
-    fillText: none,
-    strokeText: none,
-    measureText: () => 0,
-    clipRect: none,
-    clipEllipse: none,
-  };
 }
 
 /** Groups of 100 sprites, a few layers deep, one label in ten; some turned, some faded. */
