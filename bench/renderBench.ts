@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { director, Node, Scene, SpriteFrame } from '../src/engine/core';
 import { TreeRenderer } from '../src/engine/render';
 import { Label, Sprite } from '../src/engine/widgets';
+import { addGroupedNodes } from './groupedNodes';
 import { nullContext } from './nullContext';
 
 export interface RenderFigure {
@@ -17,21 +18,13 @@ function buildScene(count: number): Scene {
   canvas.setPosition(375, 667);
   scene.addChild(canvas);
   const frame = new SpriteFrame('f', { id: 'f', width: 64, height: 64 }, { x: 0, y: 0, w: 64, h: 64 });
-  let group: Node | null = null;
-  for (let i = 0; i < count; i++) {
-    if (i % 100 === 0) {
-      group = new Node(`group${i / 100}`);
-      canvas.addChild(group);
-    }
-    const n = new Node(`n${i}`);
+  addGroupedNodes(canvas, count, (n, i) => {
     n.setPosition(i % 700, i % 1300);
-    n.setContentSize(40, 40);
     if (i % 7 === 0) n.angle = 15;
     if (i % 5 === 0) n.opacity = 200;
     if (i % 10 === 0) n.addComponent(Label).string = `第${i}行`;
     else n.addComponent(Sprite).spriteFrame = frame;
-    (group as Node).addChild(n);
-  }
+  });
   return scene;
 }
 

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { Component, director, Node, Scene } from '../src/engine/core';
 import { moveBy, repeatForever, sequence } from '../src/engine/actions';
+import { addGroupedNodes } from './groupedNodes';
 
 /** A component with a small per-frame job, like the game's countdowns and tiles. */
 class Bob extends Component {
@@ -24,19 +25,10 @@ function buildScene(count: number, setup: Setup): Scene {
   const scene = new Scene('bench');
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
-  // a few layers deep, as a real screen is: 100 nodes per group
-  let group: Node | null = null;
-  for (let i = 0; i < count; i++) {
-    if (i % 100 === 0) {
-      group = new Node(`group${i / 100}`);
-      canvas.addChild(group);
-    }
-    const n = new Node(`n${i}`);
-    n.setContentSize(40, 40);
-    (group as Node).addChild(n);
+  addGroupedNodes(canvas, count, (n) => {
     if (setup !== 'actions') n.addComponent(Bob);
     if (setup !== 'components') n.runAction(repeatForever(sequence(moveBy(0.5, 10, 0), moveBy(0.5, -10, 0))));
-  }
+  });
   return scene;
 }
 
