@@ -3,28 +3,18 @@
 // numbers as the yardstick. Figures only; nothing passes or fails.
 //
 //   npx tsx bench/economy.bench.ts
-import { performance } from 'node:perf_hooks';
 import { resources } from '../src/engine';
 import { NodeFileBackend } from '../src/engine/testing';
 import { hecoin } from '../src/goldtopgan/coin';
 import { loadCoinTable } from '../src/goldtopgan/coinConfig';
 import { addGold } from '../src/goldtopgan/gold';
 import userStore from '../src/userData/userStore';
+import { msPerCall } from './perCall';
 
 const ROUNDS = 7;
 const CALLS = 20_000;
 
-function nsPerCall(fn: () => void): number {
-  for (let i = 0; i < CALLS; i++) fn(); // warm up
-  const runs: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < CALLS; i++) fn();
-    runs.push(((performance.now() - t0) * 1e6) / CALLS);
-  }
-  runs.sort((a, b) => a - b);
-  return runs[Math.floor(ROUNDS / 2)];
-}
+const nsPerCall = (fn: () => void): number => msPerCall(fn, CALLS, ROUNDS) * 1e6;
 
 async function main(): Promise<void> {
   resources.setBackend(new NodeFileBackend());

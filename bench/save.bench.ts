@@ -3,27 +3,17 @@
 // JSON round trip of the same record as the yardstick. Figures only; nothing passes or fails.
 //
 //   npx tsx bench/save.bench.ts
-import { performance } from 'node:perf_hooks';
 import { sys } from '../src/engine/core';
 import chuanlocal from '../src/sever/chuanlocal';
 import { getHeartbeatData } from '../src/sever/ganimport';
 import { handleUserInitDatalocal } from '../src/sever/handleUserInitDatalocal';
 import userStore from '../src/userData/userStore';
+import { msPerCall } from './perCall';
 
 const ROUNDS = 7;
 const CALLS = 2000;
 
-function usPerCall(fn: () => void): number {
-  for (let i = 0; i < CALLS; i++) fn(); // warm up
-  const runs: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < CALLS; i++) fn();
-    runs.push(((performance.now() - t0) * 1000) / CALLS);
-  }
-  runs.sort((a, b) => a - b);
-  return runs[Math.floor(ROUNDS / 2)];
-}
+const usPerCall = (fn: () => void): number => msPerCall(fn, CALLS, ROUNDS) * 1000;
 
 // a played state: full boards and counters away from zero
 for (const k of ['head', 'cloths', 'hold', 'shoes'] as const) userStore[k] = userStore[k].map((_, i) => 13 + i);
