@@ -4,4 +4,5 @@ export { family, isBaidu, isBrowser, isNative, isQQ, isToutiao, isWechat, isWech
 export { callNative, NATIVE_AD_GLOBAL, type NativeAdCallbacks, type NativeOperation } from './native';
 export { errorText, safely } from './safely';
 export { inertBanner } from './inertBanner';
+export { loadThenShow, type PlaySteps } from './loadThenShow';
 export { firePageHide, onPageHide } from './pageHide';

@@ -1,6 +1,6 @@
 /** The Baidu host: rewarded video, the share card and the bottom banner. */
 import { director, sys } from '../engine/core';
-import { errorText, hosts, inertBanner, safely } from '../platform';
+import { errorText, hosts, inertBanner, loadThenShow, safely } from '../platform';
 import type { BannerAd, VideoCloseResult } from '../platform';
 import settings from '../settings';
 import { SHARE_TITLE } from './wechat';
@@ -54,23 +54,17 @@ export default class baidu {
         },
         undefined,
       );
-      Promise.resolve()
-        .then(() => ad.load())
-        .then(
-          () =>
-            Promise.resolve()
-              .then(() => {
-                const shown = ad.show();
-                paused = true;
-                director.pause();
-                return shown;
-              })
-              .catch((err: unknown) => {
-                console.log('baidu video show failed', errorText(err));
-                settle(false);
-              }),
-          (err: unknown) => console.log('baidu video load failed', errorText(err)),
-        );
+      loadThenShow(ad, {
+        shown: () => {
+          paused = true;
+          director.pause();
+        },
+        showFailed: (err) => {
+          console.log('baidu video show failed', errorText(err));
+          settle(false);
+        },
+        loadFailed: (err) => console.log('baidu video load failed', errorText(err)),
+      });
     });
   }
 

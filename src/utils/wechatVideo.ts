@@ -4,7 +4,7 @@
  * show until the video closes.
  */
 import { director } from '../engine/core';
-import { errorText, hosts, isWechatFamily, safely } from '../platform';
+import { errorText, hosts, isWechatFamily, loadThenShow, safely } from '../platform';
 import type { RewardedVideoAd, VideoCloseResult } from '../platform';
 import { showToast } from './wechatToast';
 
@@ -98,23 +98,17 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
       },
       undefined,
     );
-    Promise.resolve()
-      .then(() => ad.load())
-      .then(
-        () =>
-          Promise.resolve()
-            .then(() => {
-              const shown = ad.show();
-              showing = true;
-              director.pause();
-              return shown;
-            })
-            .catch((err: unknown) => {
-              showing = false;
-              director.resume();
-              failed('show', err);
-            }),
-        (err: unknown) => failed('load', err),
-      );
+    loadThenShow(ad, {
+      shown: () => {
+        showing = true;
+        director.pause();
+      },
+      showFailed: (err) => {
+        showing = false;
+        director.resume();
+        failed('show', err);
+      },
+      loadFailed: (err) => failed('load', err),
+    });
   });
 }
