@@ -1,11 +1,2 @@
-/** A small deterministic generator in [0, 1) (mulberry32), for fuzz tests and `sys.random`. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The engine's deterministic generator in [0, 1), for fuzz tests and `sys.random`. */
+export { seededRandom } from '../../src/engine/core/seededRandom';

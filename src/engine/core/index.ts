@@ -11,6 +11,7 @@ export type { Mat, Vec2 } from './Matrix';
 export { Node, type Color } from './Node';
 export { componentClass, componentName, registerComponent } from './registry';
 export { Scene } from './Scene';
+export { seededRandom } from './seededRandom';
 export { REPEAT_FOREVER, Scheduler } from './Scheduler';
 export { MemoryStorage, OS_ANDROID, OS_IOS, OS_WEB, sys, type NativeCall, type Storage } from './sys';
 export { Timers, type TimerId } from './Timers';

@@ -1,3 +1,4 @@
+import { seededRandom } from '../../../src/engine/core/seededRandom';
 import { hexToHsl, hslToHex, mix, shade } from '../lib/color';
 import { circle, ellipse, path, ring, star } from '../lib/svg';
 import type { Palette } from '../palettes';
@@ -61,21 +62,9 @@ export function makeSpec(role: number, grade: number, kind: string, name: string
     trim,
     metal,
     rich,
-    rng: seeded(role * 1000 + grade * 17 + kind.length),
+    rng: seededRandom(role * 1000 + grade * 17 + kind.length),
     id: `${idPrefix}`,
     tile,
-  };
-}
-
-/** Deterministic pseudo-random numbers (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
 
