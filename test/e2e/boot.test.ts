@@ -1,23 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { GREETING, TIPS } from '../../src/home/loading';
-import { holdAssets, type AssetHold, launchBrowser, nodeInfo, openGame, pageTrouble, sceneName, screenshot, startServer, waitForScene, type StaticServer } from './support';
+import { holdAssets, type AssetHold, nodeInfo, openGame, pageTrouble, sceneName, screenshot, useServedBuild, waitForScene } from './support';
 
 /** What scene `loading` itself shows and plays, loaded before it opens. */
 const LOADING_FILES = /\/(bg\/loading\.png|audio\/[a-z]+\.mp3)$/;
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const build = useServedBuild();
 
 describe('the built page', () => {
   let page: Page;
@@ -26,7 +15,7 @@ describe('the built page', () => {
 
   it('opens on the start-up scene: progress bar and the greeting for a player without a save', async (ctx) => {
     const hold: { current: AssetHold | null } = { current: null };
-    page = await openGame(browser, server.url, {
+    page = await openGame(build.browser, build.url, {
       beforeLoad: async (p) => {
         // the start-up scene's own backdrop and sounds load first; Home's preload is held
         hold.current = await holdAssets(p, LOADING_FILES);

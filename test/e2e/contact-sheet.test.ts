@@ -1,29 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, startServer, type StaticServer } from './support';
+import { expect, it } from 'vitest';
+import { useServedBuild } from './support';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const build = useServedBuild();
 
 it('the contact sheet draws every atlas frame and picture of the test build', async () => {
-  const page = await browser.newPage({ viewport: { width: 1320, height: 900 } });
+  const page = await build.browser.newPage({ viewport: { width: 1320, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`${server.url}contact.html`);
+  await page.goto(`${build.url}contact.html`);
   await page.waitForFunction(() => document.title.startsWith('contact:'), undefined, { timeout: 30_000 });
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: 'test-results/contact-sheet.png', fullPage: true });

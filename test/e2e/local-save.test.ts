@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, pageTrouble, startServer, store, waitForScene, type StaticServer } from './support';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, pageTrouble, store, useServedBuild, waitForScene } from './support';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const build = useServedBuild();
 
 /** Reloads the page and waits until the game runs again. */
 async function reload(page: Page): Promise<void> {
@@ -27,7 +16,7 @@ describe('the local save in a browser', () => {
   afterAll(() => page?.close());
 
   it('keeps what play changed across reloads: at the 5 s write and when the page goes away', async () => {
-    page = await openGame(browser, server.url);
+    page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
 
     // a change that the regular write picks up

@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { fitDesign, DESIGN_HEIGHT } from '../../src/engine/web/viewport';
-import { launchBrowser, nodeInfo, openGame, pageTrouble, screenshot, startServer, store, waitForScene, type StaticServer } from './support';
+import { nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const build = useServedBuild();
 
 const BOARD = 'Canvas/home/bottombtn/tishibg/mergethings';
 const PANEL_OPEN_WORLD_Y = 1334 / 2 - 314;
@@ -56,7 +44,7 @@ describe('a merge in the browser', () => {
   afterAll(() => page?.close());
 
   it('buys two items, drags one onto the other, and the tick pays for the merged board', async () => {
-    page = await openGame(browser, server.url);
+    page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
     expect(await page.evaluate(() => window.__velmora?.board.open('cloths'))).toBe(true);
     await page.waitForFunction(
