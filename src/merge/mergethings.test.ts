@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
+import { describe, expect, it } from 'vitest';
+import { installFakeHosts } from '../../test/fakes';
+import { boardTestHooks } from '../../test/support/boardTestHooks';
 import { Label, systemEvent, type Node, type NodeDesc } from '../engine';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from './boardFixture';
@@ -7,18 +8,7 @@ import { FULL_LEVEL, GIFT_TIP, NO_ROOM } from './mergethings';
 import { MERGE_COMMIT_MS } from './tile';
 
 let b: HomeBoard;
-let warn: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  b?.h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+const hooks = boardTestHooks(() => b);
 
 const names = () => b.h.events.filter((e) => e.channel === 'system').map((e) => e.name);
 const toasts = () => b.h.events.filter((e) => e.name === 'onShowTosat').map((e) => e.data);
@@ -83,7 +73,7 @@ describe('showing a category', () => {
     b = await openHome({ boards: { head: [2] }, show: 'head' });
     systemEvent.emit('mergethings', 'hat');
     expect(b.tiles()[0]).toBe('hair_2');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('hat'));
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('hat'));
   });
 
   it('a save whose flags disagree with its levels is mended when the board is drawn', async () => {
@@ -262,7 +252,7 @@ describe('after a merge', () => {
 
   it('without the gift-pack popup in the build a lucky merge is a console line', async () => {
     expect(await merged(0.65, {}, null)).toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('gift-pack'));
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('gift-pack'));
   });
 
   it('the daily merge counters stop at 5, 10 and 25', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
+import { describe, expect, it } from 'vitest';
+import { installFakeHosts } from '../../test/fakes';
+import { boardTestHooks } from '../../test/support/boardTestHooks';
 import { Sprite, systemEvent, type Node } from '../engine';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from './boardFixture';
@@ -8,18 +9,7 @@ import { SLOT_CENTRES } from './itemModel';
 import { MERGE_COMMIT_MS, WORN_REFUSED } from './tile';
 
 let b: HomeBoard;
-let warn: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  b?.h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+const hooks = boardTestHooks(() => b);
 
 const bus = () => b.h.events.filter((e) => e.channel === 'system');
 const names = () => bus().map((e) => e.name);
@@ -217,7 +207,7 @@ describe('the 260 ms before a merge commits', () => {
     expect(cloths()).toEqual(board(13));
     expect(names()).toEqual(['newcloths']);
     expect(b.tiles()).toEqual(board(0).map((_, i) => (i === 0 ? 'body_1' : '')));
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('changed before the merge committed'));
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('changed before the merge committed'));
   });
 });
 
