@@ -1,5 +1,4 @@
 import type {
-  BannerOptions,
   HostCanvas,
   HostResponse,
   LaunchOptions,
@@ -11,23 +10,13 @@ import type {
   ModalOptions,
   NavigateOptions,
   RequestOptions,
-  RewardedVideoOptions,
   ShareMenuOptions,
   ShareMessageOptions,
-  SystemInfo,
-  ToastOptions,
   TtHost,
   WxHost,
 } from '../../src/platform';
-import { FakeBannerAd, defaultBannerScript, type BannerScript } from './FakeBannerAd';
-import { FakeVideoAd, defaultVideoScript, type VideoScript } from './FakeVideoAd';
+import { FakeHostBase } from './FakeHostBase';
 import { later } from './settle';
-
-/** One recorded host call. */
-export interface HostCall {
-  op: string;
-  args: unknown[];
-}
 
 /** The answer of a routed request: a body, a failure, no answer at all, or a function of the request. */
 export type RouteAnswer = { data: unknown; statusCode?: number } | { fail: string } | 'never';
@@ -57,32 +46,25 @@ interface Route {
  * A scriptable WeChat-shaped host (WeChat's `wx`, QQ's `qq`, Toutiao's `wx` and `tt`). It records
  * every call and answers as scripted; answers arrive as microtasks (`await settle()`).
  */
-export class FakeWxHost implements WxHost, TtHost {
-  readonly calls: HostCall[] = [];
+export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
   readonly storage = new Map<string, unknown>();
   readonly requests: FakeRequest[] = [];
   readonly shares: ShareMessageOptions[] = [];
   readonly shareMenu: { op: 'show' | 'update'; withShareTicket?: boolean }[] = [];
-  readonly toasts: ToastOptions[] = [];
   readonly modals: ModalOptions[] = [];
   readonly loading: string[] = [];
   readonly navigations: NavigateOptions[] = [];
   readonly analytics: { name: string; params?: Record<string, unknown> }[] = [];
   readonly openData: Record<string, unknown>[] = [];
-  readonly banners: FakeBannerAd[] = [];
-  readonly videos = new Map<string, FakeVideoAd>();
   readonly logins: LoginOptions[] = [];
   readonly showListeners: ((res?: Partial<LaunchOptions>) => void)[] = [];
   readonly hideListeners: (() => void)[] = [];
   menuShareHandler: MenuShareHandler | null = null;
 
   launchOptions: LaunchOptions = { scene: 1001, query: {} };
-  systemInfo: SystemInfo = { windowWidth: 375, windowHeight: 667 };
   loginAnswer: LoginAnswer = { code: 'login-code' };
   shareAnswer: CallbackAnswer = 'ok';
   navigateAnswer: CallbackAnswer = 'ok';
-  videoScript: VideoScript = defaultVideoScript();
-  bannerScript: BannerScript = defaultBannerScript();
   private readonly routes: Route[] = [];
   private readonly openDataContext = {
     canvas: { width: 0, height: 0 },
@@ -94,6 +76,7 @@ export class FakeWxHost implements WxHost, TtHost {
   declare aldSendEvent?: (name: string, params?: Record<string, unknown>) => void;
 
   constructor(readonly name: string, opts: { analyticsPlugin?: boolean } = {}) {
+    super({ windowWidth: 375, windowHeight: 667 });
     if (opts.analyticsPlugin ?? true) {
       this.aldSendEvent = (name: string, params?: Record<string, unknown>) => {
         this.record('aldSendEvent', name, params);
@@ -120,16 +103,6 @@ export class FakeWxHost implements WxHost, TtHost {
     return this;
   }
 
-  setVideo(script: Partial<VideoScript>): this {
-    this.videoScript = { ...this.videoScript, ...script };
-    return this;
-  }
-
-  setBanner(script: Partial<BannerScript>): this {
-    this.bannerScript = { ...this.bannerScript, ...script };
-    return this;
-  }
-
   /** The host hides the game (a share dialog, the home button). */
   hide(): void {
     this.hideListeners.slice().forEach((fn) => fn());
@@ -149,15 +122,6 @@ export class FakeWxHost implements WxHost, TtHost {
   /** The recorded calls of one operation. */
   callsOf(op: string): unknown[][] {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
-  }
-
-  /** The last video ad created (any unit). */
-  lastVideo(): FakeVideoAd | undefined {
-    return [...this.videos.values()].pop();
-  }
-
-  toastTitles(): string[] {
-    return this.toasts.map((t) => t.title);
   }
 
   // ---- the host operations ----------------------------------------------------------------
@@ -255,27 +219,6 @@ export class FakeWxHost implements WxHost, TtHost {
     else if (a === 'fail') later(() => opts.fail?.({ errMsg: 'shareAppMessage:fail cancel' }));
   }
 
-  createRewardedVideoAd(opts: RewardedVideoOptions): FakeVideoAd {
-    this.record('createRewardedVideoAd', opts);
-    let ad = this.videos.get(opts.adUnitId);
-    if (!ad) {
-      ad = new FakeVideoAd(opts.adUnitId, opts.appSid, () => this.videoScript);
-      this.videos.set(opts.adUnitId, ad);
-    }
-    return ad;
-  }
-
-  createBannerAd(opts: BannerOptions): FakeBannerAd {
-    this.record('createBannerAd', opts);
-    const banner = new FakeBannerAd(opts.adUnitId, opts.appSid, opts.style, this.bannerScript, () => this.bannerScript);
-    this.banners.push(banner);
-    return banner;
-  }
-
-  showToast(opts: ToastOptions): void {
-    this.record('showToast', opts);
-    this.toasts.push(opts);
-  }
   showModal(opts: ModalOptions): void {
     this.record('showModal', opts);
     this.modals.push(opts);
@@ -301,15 +244,6 @@ export class FakeWxHost implements WxHost, TtHost {
   getOpenDataContext(): { canvas: { width: number; height: number }; postMessage(m: Record<string, unknown>): void } {
     this.record('getOpenDataContext');
     return this.openDataContext;
-  }
-
-  getSystemInfoSync(): SystemInfo {
-    this.record('getSystemInfoSync');
-    return { ...this.systemInfo };
-  }
-
-  private record(op: string, ...args: unknown[]): void {
-    this.calls.push({ op, args });
   }
 }
 
