@@ -1,10 +1,8 @@
 /* eslint-disable no-restricted-globals -- the benchmark page of the test build sets up the browser
    backends itself (no frame loop: the page steps the director on its own clock) */
 import { director, OS_WEB, resources, sys } from '../engine';
-import { decodeImage, loadImageUrl } from '../engine/web/browserMedia';
 import { CanvasRenderer } from '../engine/web/CanvasRenderer';
-import { FetchResourceBackend } from '../engine/web/FetchResourceBackend';
-import { resourceBase } from '../engine/web/resourceUrl';
+import { pageResources } from '../engine/web/pageResources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/web/viewport';
 import { registerScenes } from '../data/scenes';
 
@@ -22,15 +20,7 @@ export function installEngine(): void {
   sys.isBrowser = true;
   sys.isNative = false;
   sys.os = OS_WEB;
-  resources.setBackend(
-    new FetchResourceBackend({
-      base: resourceBase(document.baseURI),
-      fetch: (url) => fetch(url),
-      decodeImage,
-      loadImageUrl,
-      decodeAudio: () => Promise.resolve({ duration: 0 }),
-    }),
-  );
+  resources.setBackend(pageResources(() => Promise.resolve({ duration: 0 })));
   registerScenes();
   director.renderSystems.push({
     update: () => {

@@ -3,12 +3,11 @@ import { audioEngine } from '../audio';
 import { inputManager } from '../input';
 import { resources } from '../resources';
 import { bindPointer } from './bindPointer';
-import { createAudioContext, decodeImage, loadImageUrl } from './browserMedia';
+import { createAudioContext } from './browserMedia';
 import { CanvasRenderer } from './CanvasRenderer';
-import { FetchResourceBackend } from './FetchResourceBackend';
 import { FrameLoop } from './frameLoop';
+import { pageResources } from './pageResources';
 import { PointerTouches } from './pointerTouches';
-import { resourceBase } from './resourceUrl';
 import { openBrowserStorage } from './safeStorage';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, usableDpr } from './viewport';
 import { WebAudioBackend } from './WebAudioBackend';
@@ -45,15 +44,7 @@ export function boot(canvas: HTMLCanvasElement): Booted {
   const audio = ctx ? new WebAudioBackend(ctx) : null;
   if (audio) audioEngine.setBackend(audio);
 
-  resources.setBackend(
-    new FetchResourceBackend({
-      base: resourceBase(document.baseURI),
-      fetch: (url) => fetch(url),
-      decodeImage,
-      loadImageUrl,
-      decodeAudio: (data) => (ctx ? ctx.decodeAudioData(data) : Promise.reject(new Error('no Web Audio'))),
-    }),
-  );
+  resources.setBackend(pageResources((data) => (ctx ? ctx.decodeAudioData(data) : Promise.reject(new Error('no Web Audio')))));
 
   director.renderSystems.push({
     update: () => {
