@@ -1,14 +1,8 @@
-import { Component } from '../core';
+import { Component, type Mat } from '../core';
 import type { DrawContext } from './DrawContext';
 
 /** Where a component draws: its node's world matrix and composed opacity, filled in by the renderer. */
-export interface DrawState {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+export interface DrawState extends Mat {
   /** The node's opacity multiplied down the tree, 0 to 1. */
   alpha: number;
 }
