@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { moveBy } from '../actions';
-import { createHarness, type Harness } from '../testing';
+import { consoleErrorsDuring, createHarness, type Harness } from '../testing';
 import { Component, director, find, Node, Scene, systemEvent } from './index';
 
 let h: Harness;
@@ -111,14 +111,7 @@ describe('scene switch', () => {
     });
     h.loadScene('loading');
     const running = director.getScene();
-    const saved = console.error;
-    const lines: unknown[] = [];
-    console.error = (...a: unknown[]) => lines.push(a);
-    try {
-      expect(director.loadScene(name)).toBe(false);
-    } finally {
-      console.error = saved;
-    }
+    const lines = consoleErrorsDuring(() => expect(director.loadScene(name)).toBe(false));
     expect(director.getScene()).toBe(running);
     expect(running?.activeInHierarchy).toBe(true);
     expect(lines).toHaveLength(1);

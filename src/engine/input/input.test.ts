@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, registerComponent, Scene } from '../core';
-import { createHarness, type Harness } from '../testing';
+import { consoleErrorsDuring, createHarness, type Harness } from '../testing';
 import { BlockInput } from './BlockInput';
 import { Button } from './Button';
 import type { EventTouch } from './EventTouch';
@@ -156,14 +156,7 @@ describe('touch capture', () => {
     tile.on('touchstart', () => {
       throw new Error('boom');
     });
-    const errors: unknown[] = [];
-    const saved = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      h.tap(375, 667);
-    } finally {
-      console.error = saved;
-    }
+    const errors = consoleErrorsDuring(() => h.tap(375, 667));
     expect(errors).toHaveLength(1);
     expect(log).toContain('touchend tile');
   });
@@ -206,14 +199,7 @@ describe('Button', () => {
   it('a missing component or handler is a console line, not a crash', () => {
     const { button } = setup();
     button.clickEvents = [{ target: button.node, component: 'Shop', handler: 'open' }, { target: 'Canvas', component: 'Shop', handler: 'nope' }];
-    const errors: unknown[] = [];
-    const saved = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      h.tap(375, 667);
-    } finally {
-      console.error = saved;
-    }
+    const errors = consoleErrorsDuring(() => h.tap(375, 667));
     expect(errors).toHaveLength(2);
   });
 
