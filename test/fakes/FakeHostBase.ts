@@ -1,12 +1,16 @@
-import type { BannerOptions, RewardedVideoOptions, SystemInfo, ToastOptions } from '../../src/platform';
+import type { BannerOptions, HostCallbacks, RewardedVideoOptions, SystemInfo, ToastOptions } from '../../src/platform';
 import { FakeBannerAd, defaultBannerScript, type BannerScript } from './FakeBannerAd';
 import { FakeVideoAd, defaultVideoScript, type VideoScript } from './FakeVideoAd';
+import { later } from './settle';
 
 /** One recorded host call. */
 export interface HostCall {
   op: string;
   args: unknown[];
 }
+
+/** How a callback-style host call (a share, a jump to another mini-game) answers: success, the player's cancel, or nothing. */
+export type CallbackAnswer = 'ok' | 'fail' | 'never';
 
 /**
  * What every scriptable host fake has alike: the record of calls, toasts, the window size, and
@@ -66,6 +70,12 @@ export abstract class FakeHostBase {
   getSystemInfoSync(): SystemInfo {
     this.record('getSystemInfoSync');
     return { ...this.systemInfo };
+  }
+
+  /** Answers the callback-style call `op` as scripted, as a later microtask. */
+  protected answer(a: CallbackAnswer, op: string, opts: HostCallbacks): void {
+    if (a === 'ok') later(() => opts.success?.({}));
+    else if (a === 'fail') later(() => opts.fail?.({ errMsg: `${op}:fail cancel` }));
   }
 
   protected record(op: string, ...args: unknown[]): void {

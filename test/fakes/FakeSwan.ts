@@ -1,7 +1,5 @@
 import type { SwanHost, SwanShareOptions } from '../../src/platform';
-import { FakeHostBase } from './FakeHostBase';
-import { later } from './settle';
-import type { CallbackAnswer } from './FakeWxHost';
+import { FakeHostBase, type CallbackAnswer } from './FakeHostBase';
 
 /** A scriptable Baidu host (`swan`): video, share panel, toast, banner, window size. */
 export class FakeSwan extends FakeHostBase implements SwanHost {
@@ -15,7 +13,6 @@ export class FakeSwan extends FakeHostBase implements SwanHost {
   openShare(opts: SwanShareOptions): void {
     this.record('openShare', opts);
     this.shares.push(opts);
-    if (this.shareAnswer === 'ok') later(() => opts.success?.({}));
-    else if (this.shareAnswer === 'fail') later(() => opts.fail?.({ errMsg: 'openShare:fail cancel' }));
+    this.answer(this.shareAnswer, 'openShare', opts);
   }
 }

@@ -15,7 +15,7 @@ import type {
   TtHost,
   WxHost,
 } from '../../src/platform';
-import { FakeHostBase } from './FakeHostBase';
+import { FakeHostBase, type CallbackAnswer } from './FakeHostBase';
 import { later } from './settle';
 
 /** The answer of a routed request: a body, a failure, no answer at all, or a function of the request. */
@@ -35,7 +35,6 @@ export interface FakeRequest {
 }
 
 export type LoginAnswer = { code: string } | { fail: string } | 'never';
-export type CallbackAnswer = 'ok' | 'fail' | 'never';
 
 interface Route {
   match: RouteMatch;
@@ -214,9 +213,7 @@ export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
   shareAppMessage(opts: ShareMessageOptions): void {
     this.record('shareAppMessage', opts);
     this.shares.push(opts);
-    const a = this.shareAnswer;
-    if (a === 'ok') later(() => opts.success?.({}));
-    else if (a === 'fail') later(() => opts.fail?.({ errMsg: 'shareAppMessage:fail cancel' }));
+    this.answer(this.shareAnswer, 'shareAppMessage', opts);
   }
 
   showModal(opts: ModalOptions): void {
@@ -236,9 +233,7 @@ export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
   navigateToMiniProgram(opts: NavigateOptions): void {
     this.record('navigateToMiniProgram', opts);
     this.navigations.push(opts);
-    const a = this.navigateAnswer;
-    if (a === 'ok') later(() => opts.success?.({}));
-    else if (a === 'fail') later(() => opts.fail?.({ errMsg: 'navigateToMiniProgram:fail cancel' }));
+    this.answer(this.navigateAnswer, 'navigateToMiniProgram', opts);
   }
 
   getOpenDataContext(): { canvas: { width: number; height: number }; postMessage(m: Record<string, unknown>): void } {

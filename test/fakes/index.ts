@@ -39,8 +39,8 @@
 export { FakeBannerAd, type BannerScript } from './FakeBannerAd';
 export { FakeSwan } from './FakeSwan';
 export { FakeVideoAd, type VideoScript } from './FakeVideoAd';
-export { type HostCall } from './FakeHostBase';
-export { FakeCanvas, FakeWxHost, type CallbackAnswer, type FakeRequest, type LoginAnswer, type RouteAnswer, type RouteMatch } from './FakeWxHost';
+export { type CallbackAnswer, type HostCall } from './FakeHostBase';
+export { FakeCanvas, FakeWxHost, type FakeRequest, type LoginAnswer, type RouteAnswer, type RouteMatch } from './FakeWxHost';
 export { FakeNative, installFakeNative, uninstallFakeNative, type NativeCall } from './fakeNative';
 export { installClock, installFakeHosts, installRandom, uninstallFakeHosts, type FakeEnv, type FakePlatform } from './install';
 export { seededRandom } from './random';
