@@ -1,9 +1,6 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
-import { isQQ, isToutiao, isWechatFamily } from '../platform';
-import gamedateinit from '../sever/gamedateinit';
-import gamedateinitqq from '../severqq/gamedateinitqq';
-import ttlogin from '../sever/TTlogin';
-import { handleUserInitDatalocal } from '../sever/handleUserInitDatalocal';
+import { isToutiao, isWechatFamily } from '../platform';
+import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
 import userStore from '../userData/userStore';
@@ -84,19 +81,11 @@ export default class loading extends Component {
 function startSessionRoad(): void {
   const failed = (e: unknown) => console.error('loading: the session road failed', e);
   try {
-    const road = runSessionRoad();
+    const road = sessionRoad().init();
     if (road instanceof Promise) road.catch(failed);
   } catch (e) {
     failed(e);
   }
-}
-
-/** WeChat family: the QQ, Toutiao or WeChat road; anywhere else the local road. */
-function runSessionRoad(): unknown {
-  if (!isWechatFamily()) return handleUserInitDatalocal();
-  if (isQQ()) return gamedateinitqq();
-  if (isToutiao()) return ttlogin.ttLogin();
-  return gamedateinit();
 }
 
 registerComponent('loading', loading);

@@ -23,11 +23,12 @@ export default class baidu {
     }
     return new Promise<boolean>((resolve) => {
       let paused = false;
+      const pauseReason = { video: 'baidu' };
       const settle = (watched: boolean): void => {
         resolve(watched);
         if (paused) {
           paused = false;
-          director.resume();
+          director.resume(pauseReason);
         }
       };
       const ad = safely('baidu video create', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }), undefined);
@@ -57,7 +58,7 @@ export default class baidu {
       loadThenShow(ad, {
         shown: () => {
           paused = true;
-          director.pause();
+          director.pause(pauseReason);
         },
         showFailed: (err) => {
           console.log('baidu video show failed', errorText(err));

@@ -75,18 +75,21 @@ export function shareWithActionvisit1(): void {
  * its show and settles with `judge()` at the first show. The pair of listeners goes once the
  * share has settled, so later hides neither pause the game nor stamp the time again.
  */
+/** The pause reason held while the player is away sharing. */
+const SHARE_PAUSE = 'share';
+
 function awaitReturn(host: WxHost, onHide: () => void, judge: () => boolean): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let settled = false;
     const hide = (): void => {
       if (settled) return;
       onHide();
-      director.pause();
+      director.pause(SHARE_PAUSE);
     };
     const show = (): void => {
       if (settled) return;
       settled = true;
-      director.resume();
+      director.resume(SHARE_PAUSE);
       safely('offHide', () => host.offHide?.(hide), undefined);
       safely('offShow', () => host.offShow?.(show), undefined);
       resolve(safely('share check', judge, false));

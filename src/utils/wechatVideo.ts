@@ -60,20 +60,23 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
     // keeps one ad object per unit, so the listeners of an earlier play of the unit also hear
     // this play's close; they must not settle their own play (a QQ play still pending would pay).
     let showing = false;
+    // each play holds a pause reason of its own, so overlapping plays and a share return never
+    // resume the game while another of them is still away
+    const pauseReason = { video: b.name };
     const onClose = (res: VideoCloseResult): void => {
       if (!showing) return;
       if (b.wechatStyle) safely('offClose', () => ad.offClose(), undefined);
       else safely('offClose', () => ad.offClose(onClose), undefined);
       showing = false;
       resolve(res?.isEnded === true);
-      director.resume();
+      director.resume(pauseReason);
     };
     // An ad error while the video shows, with no close to follow, would leave the game paused
     // for good: the game resumes and the play ends like one that could not be loaded.
     const errorWhileShowing = (err: unknown): void => {
       if (!showing) return;
       showing = false;
-      director.resume();
+      director.resume(pauseReason);
       failed('play', err);
     };
     safely(
@@ -101,11 +104,11 @@ export function openRewardVideo(adUnitId: string): Promise<boolean> | undefined 
     loadThenShow(ad, {
       shown: () => {
         showing = true;
-        director.pause();
+        director.pause(pauseReason);
       },
       showFailed: (err) => {
         showing = false;
-        director.resume();
+        director.resume(pauseReason);
         failed('show', err);
       },
       loadFailed: (err) => failed('load', err),

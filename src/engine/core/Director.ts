@@ -30,8 +30,13 @@ export class Director {
   private readonly sources = new Map<string, SceneSource>();
   private scene: Scene | null = null;
   private persistent: Node[] = [];
-  private paused = false;
+  /** Why the game is paused: it runs only while no reason is held. */
+  private readonly pauseReasons = new Set<unknown>();
   private frames = 0;
+
+  constructor() {
+    engine.releasedChannels.push(this.events);
+  }
 
   registerScene(name: string, source: SceneSource): void {
     this.sources.set(name, source);
@@ -115,23 +120,35 @@ export class Director {
     return this.persistent.includes(node);
   }
 
-  pause(): void {
-    this.paused = true;
+  /**
+   * Pauses the game for a reason (a share away from the game, a rewarded video, …). Reasons are
+   * counted as a set: pausing twice for the same reason needs one resume, and the game runs again
+   * only once every reason has resumed. A caller whose pauses may overlap with its own (two
+   * videos) passes a reason of its own, such as the play's object.
+   */
+  pause(reason: unknown = PAUSE_DEFAULT): void {
+    this.pauseReasons.add(reason);
   }
 
-  resume(): void {
-    this.paused = false;
+  /** Ends one pause reason; resuming a reason that is not held does nothing. */
+  resume(reason: unknown = PAUSE_DEFAULT): void {
+    this.pauseReasons.delete(reason);
   }
 
   isPaused(): boolean {
-    return this.paused;
+    return this.pauseReasons.size > 0;
+  }
+
+  /** Drops every pause reason at once (the test harness starts from a running game). */
+  resumeAll(): void {
+    this.pauseReasons.clear();
   }
 
   /** One frame: input, then (unless paused) components, actions, scheduler and timers, collisions; then render. */
   tick(dt: number): void {
     this.frames++;
     for (const s of this.inputSystems) s.update(dt);
-    if (!this.paused) {
+    if (this.pauseReasons.size === 0) {
       engine.clock.advance(dt);
       engine.lifecycle.tick(dt);
       engine.actions?.update(dt);
@@ -163,11 +180,14 @@ export class Director {
     for (const n of this.persistent) n.destroy();
     this.scene = null;
     this.persistent = [];
-    this.paused = false;
+    this.pauseReasons.clear();
     this.frames = 0;
     this.events.clear();
   }
 }
+
+/** The reason of a pause whose caller names none. */
+export const PAUSE_DEFAULT = 'game';
 
 export const director = new Director();
 

@@ -1,3 +1,5 @@
+import { errors } from './errors';
+
 /** A listener: called with the event's data (one user value, or an engine event object). */
 export type Listener<T = unknown> = (data: T) => void;
 
@@ -11,6 +13,8 @@ interface Entry {
 /**
  * Named-event channel. Handlers run synchronously inside `emit`, in registration order.
  * A handler added during an emit does not run in that emit; one removed during it does not run.
+ * A handler that throws costs only itself: the error is reported once (the test harness rethrows
+ * it) and the remaining handlers still run, so a sender is never aborted half-way.
  */
 export class EventTarget {
   private readonly table = new Map<string, Entry[]>();
@@ -47,6 +51,13 @@ export class EventTarget {
     }
   }
 
+  /** How many live listeners the channel holds, over every name (leak checks in tests). */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this.table.values()) for (const e of list) if (!e.removed) n++;
+    return n;
+  }
+
   hasListener(name: string): boolean {
     const list = this.table.get(name);
     return !!list && list.some((e) => !e.removed);
@@ -63,7 +74,11 @@ export class EventTarget {
         e.removed = true;
         this.compact(name);
       }
-      (e.fn as Listener<unknown>).call(e.target, data);
+      try {
+        (e.fn as Listener<unknown>).call(e.target, data);
+      } catch (err) {
+        errors.report(`listener of "${name}"`, err);
+      }
     }
   }
 

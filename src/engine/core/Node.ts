@@ -243,6 +243,8 @@ export class Node {
     this._components.splice(i, 1);
     engine.scheduler.unscheduleAllForTarget(c);
     if (c._loaded) c.onDestroy?.();
+    // listeners a component registered with itself as target die with it, forgotten or not
+    for (const channel of engine.releasedChannels) channel.targetOff(c);
   }
 
   // ---- events (touch and node events) -----------------------------------------------------

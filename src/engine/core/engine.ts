@@ -23,11 +23,18 @@ export const engine = {
   errors,
   /** The system event bus (custom game events). */
   systemEvent: new EventTarget(),
+  /**
+   * Channels whose listeners a destroyed component lets go of (listeners registered with the
+   * component as their target): the system event bus, and the director's channel once it exists.
+   */
+  releasedChannels: [] as EventTarget[],
   /** Set by the action manager at import. */
   actions: null as FrameSystem | null,
   /** Set by the collision module when it is imported. */
   collisions: null as FrameSystem | null,
 };
+
+engine.releasedChannels.push(engine.systemEvent);
 
 /** The global system event target the game's modules talk over. */
 export const systemEvent = engine.systemEvent;

@@ -2,7 +2,7 @@ export { ActionManager, actionManager, type RunnableAction } from './ActionManag
 export { Clock } from './Clock';
 export { Lifecycle } from './Lifecycle';
 export { Component, type ComponentClass } from './Component';
-export { Director, director, find, type Preloader, type ProgressFn, type SceneSource } from './Director';
+export { Director, director, find, PAUSE_DEFAULT, type Preloader, type ProgressFn, type SceneSource } from './Director';
 export { engine, systemEvent, type FrameSystem } from './engine';
 export { ErrorReporter, errors } from './errors';
 export { EventTarget, type Listener } from './EventTarget';

@@ -1,4 +1,4 @@
-import { componentClass, Node, type Component } from '../core';
+import { componentClass, componentName, Node, type Component, type ComponentClass } from '../core';
 import { resolveValue } from './refs';
 import type { ComponentDesc, NodeDesc } from './types';
 
@@ -29,11 +29,12 @@ export function populate(root: Node, desc: NodeDesc): void {
   const build = (node: Node, d: NodeDesc) => {
     applyFields(node, d);
     for (const cd of d.components ?? []) {
-      if (!componentClass(cd.type)) {
-        console.error(`${desc.name}/${d.name}: no component registered as ${cd.type}`);
+      const cls = typeof cd.type === 'string' ? componentClass(cd.type) : cd.type;
+      if (!cls) {
+        console.error(`${desc.name}/${d.name}: no component registered as ${String(cd.type)}`);
         continue;
       }
-      made.push([node.addComponent(cd.type), cd]);
+      made.push([node.addComponent(cls), cd]);
     }
     for (const cd of d.children ?? []) {
       const child = new Node(cd.name);
@@ -49,7 +50,7 @@ export function populate(root: Node, desc: NodeDesc): void {
 function assignProps(root: Node, comp: Component, cd: ComponentDesc): void {
   const target = comp as unknown as Record<string, unknown>;
   for (const [key, raw] of Object.entries(cd.props ?? {})) {
-    const where = `${root.name}: ${comp.node.name}.${cd.type}.${key}`;
+    const where = `${root.name}: ${comp.node.name}.${typeName(cd.type)}.${key}`;
     if (!(key in target)) console.warn(`${where}: the component has no such property`);
     const ctx = { root, where, alive: () => comp.isValid };
     let value = resolveValue(raw, ctx, (late) => (target[key] = late));
@@ -66,4 +67,8 @@ function resolveClickTarget(root: Node, e: unknown, where: string): unknown {
   const node = root.getChildByPath(entry.target);
   if (!node) console.error(`${where}: no click target at ${JSON.stringify(entry.target)}`);
   return { ...entry, target: node };
+}
+
+function typeName(type: ComponentClass | string): string {
+  return typeof type === 'string' ? type : (componentName(type) ?? type.name);
 }

@@ -1,4 +1,4 @@
-import type { Color } from '../core';
+import type { Color, ComponentClass } from '../core';
 
 /**
  * A node tree as data: scenes and prefabs are written as these. Fields left out keep the node
@@ -29,7 +29,8 @@ export interface NodeDesc {
  * and plain objects.
  */
 export interface ComponentDesc {
-  type: string;
+  /** The component's class (preferred: the compiler checks it) or its registered name. */
+  type: ComponentClass | string;
   props?: Record<string, unknown>;
 }
 

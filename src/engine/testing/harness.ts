@@ -94,7 +94,7 @@ function randomSource(random: readonly number[] | (() => number)): () => number 
 /** Clears the engine's singletons so a test starts from nothing. */
 export function resetEngine(): void {
   director.reset();
-  director.resume();
+  director.resumeAll();
   engine.clock = new Clock();
   engine.scheduler = new Scheduler();
   engine.timers = new Timers();

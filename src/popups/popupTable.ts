@@ -1,0 +1,35 @@
+/**
+ * Every popup of the game, one row each: what differs between them besides their own rules.
+ * A popup whose module is not built has no row, and opening it is a console line.
+ *
+ * To add a popup: write its component (a subclass of `Popup`, in this folder or in story/), its
+ * prefab description (in data/), and a row here; open it with `openPopup(name)`.
+ */
+import type { PopupRow } from './popupRow';
+
+/** The names of the popups and chapters that open through `openPopup`. */
+export type PopupName =
+  | 'leaveReward'
+  | 'libao'
+  | 'halftuzi'
+  | 'nogold'
+  | 'nojade'
+  | 'SignIn'
+  | 'dailyy'
+  | 'newthing'
+  | 'zhangjielibao'
+  | 'shop'
+  | 'chouqian'
+  | 'wufu'
+  | 'wufuget'
+  | 'sharenewfriend'
+  | 'shiwan'
+  | 'shezhi'
+  | 'jinji'
+  | 'qianqing'
+  | 'tujian'
+  | 'aggregateDialog'
+  | 'rank'
+  | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
+
+export const popupRows: Partial<Record<PopupName, PopupRow>> = {};
