@@ -1,6 +1,8 @@
 import { createBoardHook, type BoardHook } from './boardHook';
 import { director, find } from './engine';
 import userStore from './userData/userStore';
+import { openPopup } from './popups/openPopup';
+import type { PopupName } from './popups/popupTable';
 
 /** What a browser test may read of a node. */
 export interface NodeInfo {
@@ -25,6 +27,8 @@ export interface VelmoraHook {
   set(field: string, value: unknown): boolean;
   /** The merge board: open a category's board, read where nodes are. */
   board: BoardHook;
+  /** Opens a popup by name under the Canvas, as its opener would; false when it did not open. */
+  open(name: string): boolean;
 }
 
 export function createTestHook(): VelmoraHook {
@@ -50,5 +54,6 @@ export function createTestHook(): VelmoraHook {
       return true;
     },
     board: createBoardHook(),
+    open: (name) => openPopup(name as PopupName) !== null,
   };
 }
