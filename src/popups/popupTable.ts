@@ -6,6 +6,8 @@
  * prefab description (in data/), and a row here; open it with `openPopup(name)`.
  */
 import type { PopupRow } from './popupRow';
+import { aggregateDialogPrefab } from '../data/popups/aggregateDialog';
+import { rankPrefab } from '../data/popups/rank';
 
 /** The names of the popups and chapters that open through `openPopup`. */
 export type PopupName =
@@ -32,4 +34,7 @@ export type PopupName =
   | 'rank'
   | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
 
-export const popupRows: Partial<Record<PopupName, PopupRow>> = {};
+export const popupRows: Partial<Record<PopupName, PopupRow>> = {
+  aggregateDialog: { name: 'aggregateDialog', prefab: () => aggregateDialogPrefab() },
+  rank: { name: 'rank', prefab: () => rankPrefab(), banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' }, zIndex: 2000 },
+};
