@@ -81,13 +81,23 @@ describe('promotion wall', () => {
     const wall = openWall(Array.from({ length: 12 }, (_, i) => game(`游戏${i}`)));
     const top = wall.topScroll as ScrollView;
     const down = wall.downScroll as ScrollView;
+    // twelve games: more than either wall shows at once
+    expect(top.getMaxScrollOffset().x).toBeGreaterThan(500);
+    expect(down.getMaxScrollOffset().y).toBeGreaterThan(300);
     h.step(3, 0.1);
-    expect(top.getScrollOffset().x).toBeCloseTo(top.getMaxScrollOffset().x / 2, 0);
+    // linear: half-way at 3 s (within a frame)
+    expect(Math.abs(top.getScrollOffset().x - top.getMaxScrollOffset().x / 2)).toBeLessThan(top.getMaxScrollOffset().x / 60);
     h.step(3, 0.1);
     expect([top.getScrollOffset().x, down.getScrollOffset().y]).toEqual([top.getMaxScrollOffset().x, down.getMaxScrollOffset().y]);
-    h.step(6.05, 0.05);
-    expect(top.getScrollOffset().x).toBeCloseTo(0, 0);
-    expect(down.getScrollOffset().y).toBeCloseTo(0, 0);
+    // back at the start about 12 s in, when the next cycle begins
+    h.step(5, 0.05);
+    let least = { x: Infinity, y: Infinity };
+    for (let i = 0; i < 40; i++) {
+      h.step(0.05, 0.05);
+      least = { x: Math.min(least.x, top.getScrollOffset().x), y: Math.min(least.y, down.getScrollOffset().y) };
+    }
+    expect(least).toEqual({ x: 0, y: 0 });
+    expect(top.getScrollOffset().x).toBeGreaterThan(0);
   });
 
   it('runs an animated icon in list order whatever order its frames arrive in, and not before one has', async () => {

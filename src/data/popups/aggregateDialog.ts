@@ -34,14 +34,14 @@ function gameItem(width: number, nameWidth: number): NodeDesc {
   };
 }
 
-/** A scroll view of `width` × `height` whose content is `box` (anchored at its left or top edge). */
+/** A scroll view of `width` × `height` on the panel whose content is `box` (anchored at its left or top edge). */
 function wall(name: string, box: string, y: number, width: number, height: number, horizontal: boolean): NodeDesc {
   return {
     name,
     y,
     width,
     height,
-    components: [{ type: ScrollView, props: { horizontal, vertical: !horizontal } }],
+    components: [{ type: ScrollView, props: { content: { $node: `panel/${name}/view/${box}` }, horizontal, vertical: !horizontal } }],
     children: [
       {
         name: 'view',
