@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHosts, settle, type FakePlatform } from '../../test/fakes';
 import { audioEngine, director } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
 import settings from '../settings';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
 import { getInt } from './random';
 import settingsto from './settingsto';
-import { stage } from './popupFixture';
+import { useAdStage } from './popupFixture';
 
-let h: Harness;
+const t = useAdStage();
 
-beforeEach(() => {
-  h = createHarness();
-  stage(h);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
   settingsto.banner_refresh_time = 0;
 });
 
@@ -49,7 +40,7 @@ describe('bannerMan', () => {
   it('keeps the banner when the draw stays below the refresh threshold', () => {
     const env = installFakeHosts('wechat');
     settingsto.banner_refresh_time = 60;
-    h.setRandom([0.59, 0.6]);
+    t.h.setRandom([0.59, 0.6]);
     bannerMan.show('leave');
     bannerMan.hide();
     expect(env.wx!.banners).toHaveLength(1);
@@ -130,9 +121,9 @@ describe('AndroidAdManager', () => {
     const resume = vi.spyOn(audioEngine, 'resumeAll');
     AndroidAdManager.showVideoAd('libao');
     expect([director.isPaused(), pause.mock.calls.length, env.native!.methods()]).toEqual([true, 1, ['openReward']]);
-    h.clearEvents();
+    t.h.clearEvents();
     env.native!.watch();
-    expect(h.eventNames()).toEqual(['Videolibao', 'closelibao']);
+    expect(t.h.eventNames()).toEqual(['Videolibao', 'closelibao']);
     expect([director.isPaused(), resume.mock.calls.length, AndroidAdManager.rewarded]).toEqual([false, 1, true]);
   });
 
@@ -140,9 +131,9 @@ describe('AndroidAdManager', () => {
     const env = installFakeHosts('native');
     AndroidAdManager.showVideoAd('lixian');
     AndroidAdManager.showVideoAd('halftuzi');
-    h.clearEvents();
+    t.h.clearEvents();
     env.native!.close();
-    expect([h.eventNames(), AndroidAdManager.rewarded]).toEqual([['closehalftuzi'], false]);
+    expect([t.h.eventNames(), AndroidAdManager.rewarded]).toEqual([['closehalftuzi'], false]);
   });
 });
 
@@ -152,7 +143,7 @@ describe('random', () => {
     [0.999999, 99],
     [0.5, 50],
   ])('getInt(100) of %d is %d', (r, n) => {
-    h.setRandom([r]);
+    t.h.setRandom([r]);
     expect(getInt(100)).toBe(n);
   });
 });

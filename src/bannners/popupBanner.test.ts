@@ -1,25 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../../test/fakes';
-import { createHarness, type Harness } from '../engine/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeHosts, settle, type FakeEnv, type FakePlatform } from '../../test/fakes';
 import type { BannerRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { countingGrant, gatedRow, openGated, stage, type Stage } from './popupFixture';
+import { countingGrant, gatedRow, openGated, useAdStage } from './popupFixture';
 
-let h: Harness;
-let s: Stage;
-
-beforeEach(() => {
-  h = createHarness();
-  s = stage(h);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+const t = useAdStage();
 
 // rows as the popups give them
 const ROWS: Record<string, BannerRow> = {
@@ -33,7 +20,8 @@ const ROWS: Record<string, BannerRow> = {
 };
 
 /** What the platform saw of banners: WeChat shows and hides, Baidu banners made and destroyed, native calls. */
-function seen(env: FakeEnv, show: ReturnType<typeof vi.spyOn>, hide: ReturnType<typeof vi.spyOn>): string[] {
+type Calls = { mock: { calls: unknown[][] } };
+function seen(env: FakeEnv, show: Calls, hide: Calls): string[] {
   const out: string[] = [];
   if (env.wx) out.push(...show.mock.calls.map((c) => `show ${String(c[0])}`), ...hide.mock.calls.map(() => 'hide'));
   if (env.swan) out.push(...env.swan.banners.map((b) => `baidu ${b.destroyed ? 'destroyed' : 'alive'}`));
@@ -60,7 +48,7 @@ describe('popup banner rule', () => {
     const env = installFakeHosts(platform);
     const show = vi.spyOn(bannerMan, 'show');
     const hide = vi.spyOn(bannerMan, 'hide');
-    const p = openGated(h, s, gatedRow(undefined, ROWS[name]));
+    const p = openGated(t.h, t.s, gatedRow(undefined, ROWS[name]));
     expect(seen(env, show, hide)).toEqual(atOpen);
     p.close();
     await settle();
@@ -71,14 +59,14 @@ describe('popup banner rule', () => {
     installFakeHosts('wechat');
     const show = vi.spyOn(bannerMan, 'show');
     userStore.hasSign = true;
-    openGated(h, s, gatedRow(undefined, ROWS.leave)).close();
+    openGated(t.h, t.s, gatedRow(undefined, ROWS.leave)).close();
     expect(show).toHaveBeenCalledWith('leave');
   });
 
   it('a popup destroyed by other code still hides; a close hides on close and again on destroy, only once each', () => {
     installFakeHosts('wechat');
     const hide = vi.spyOn(bannerMan, 'hide');
-    const p = openGated(h, s, gatedRow(undefined, ROWS.nojade));
+    const p = openGated(t.h, t.s, gatedRow(undefined, ROWS.nojade));
     p.node.destroy();
     p.close();
     expect(hide).toHaveBeenCalledTimes(1);
@@ -86,7 +74,7 @@ describe('popup banner rule', () => {
 
   it('one close moves the WeChat banner on by two units', async () => {
     const env = installFakeHosts('wechat');
-    openGated(h, s, gatedRow(undefined, ROWS.nojade)).close();
+    openGated(t.h, t.s, gatedRow(undefined, ROWS.nojade)).close();
     await settle();
     expect(bannerMan.cursor).toBe(0); // second unit, then third, then first
     expect(env.wx!.banners).toHaveLength(3);
@@ -101,7 +89,7 @@ describe('popup banner rule', () => {
     if (env.native) env.native.rewardReady = true;
     const show = vi.spyOn(bannerMan, 'show');
     const hide = vi.spyOn(bannerMan, 'hide');
-    const p = openGated(h, s, gatedRow({ rewardType: 'nojade', word: '获取玉石', closes: true }, ROWS.nojade));
+    const p = openGated(t.h, t.s, gatedRow({ rewardType: 'nojade', word: '获取玉石', closes: true }, ROWS.nojade));
     p.gate(countingGrant());
     env.native?.watch();
     await settle();

@@ -2,9 +2,10 @@
  * A small popup for the gate and banner tests: a Popup with two buttons ("video" and "plain")
  * on a Home-like scene whose root also holds the audio node, so a test can see the music restored.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { uninstallFakeHosts } from '../../test/fakes';
 import { Button, Node, Scene, registerComponent, type NodeDesc } from '../engine';
-import type { Harness } from '../engine/testing';
+import { createHarness, type Harness, type HarnessOptions } from '../engine/testing';
 import { Popup, type Grant } from '../popups/Popup';
 import { openRow } from '../popups/openPopup';
 import type { BannerRow, GateRow, PopupRow } from '../popups/popupRow';
@@ -79,4 +80,24 @@ export function countingGrant(extra: Partial<Grant> = {}): Grant & { paid: () =>
 /** Whether the popup's buttons take taps now. */
 export function buttonsLive(p: Popup): boolean[] {
   return ['video', 'plain'].map((n) => p.part(n)?.getComponent(Button)?.interactable ?? false);
+}
+
+/**
+ * For every test of a file: a fresh harness and stage, console lines kept quiet; afterwards the
+ * harness goes, the fakes are uninstalled and the spies restored. Read `h` and `s` inside tests.
+ */
+export function useAdStage(opts?: () => HarnessOptions): { h: Harness; s: Stage } {
+  const ctx = {} as { h: Harness; s: Stage };
+  beforeEach(() => {
+    ctx.h = createHarness(opts?.());
+    ctx.s = stage(ctx.h);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    ctx.h.dispose();
+    uninstallFakeHosts();
+    vi.restoreAllMocks();
+  });
+  return ctx;
 }

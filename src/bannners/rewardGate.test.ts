@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { Label, director } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
 import type { GateRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { buttonsLive, countingGrant, gatedRow, openGated, stage, type Stage } from './popupFixture';
+import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from './popupFixture';
 import { GATE_TEXT } from './rewardGate';
 import video from './video';
 
-let h: Harness;
-let s: Stage;
-
-beforeEach(() => {
-  h = createHarness();
-  s = stage(h);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+const t = useAdStage();
 
 const NOJADE: GateRow = { rewardType: 'nojade', word: '获取玉石', closes: true };
 const ALBUM: GateRow = { rewardType: 'tujian', word: '试看', closes: false };
@@ -39,7 +25,7 @@ function familyHost(env: FakeEnv): FakeWxHost {
 /** The player comes back from the share dialog after `seconds`. */
 function comeBack(host: FakeWxHost, seconds: number, res?: { shareTicket?: string }): void {
   host.hide();
-  h.step(seconds, 0.5);
+  t.h.step(seconds, 0.5);
   host.show(res);
 }
 
@@ -50,7 +36,7 @@ function analytics(env: FakeEnv): string[] {
 describe('QQ', () => {
   it('alternates from a fresh save: share, share, share, video, share, video', async () => {
     const env = installFakeHosts('qq');
-    const p = openGated(h, s, gatedRow(ALBUM));
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
     const seen: string[] = [];
     for (let i = 0; i < 6; i++) {
@@ -80,11 +66,11 @@ describe('QQ', () => {
       [DRAW, 6],
     ] as const) {
       installFakeHosts('qq');
-      s = stage(h);
+      t.s = stage(t.h);
       userStore.haschouqian = true;
       userStore.jiafenxiangtime = 3;
       userStore.dailytime[8] = 5;
-      const p = openGated(h, s, gatedRow(row));
+      const p = openGated(t.h, t.s, gatedRow(row));
       p.gate(countingGrant());
       await settle();
       expect(userStore.dailytime[8]).toBe(expected);
@@ -95,7 +81,7 @@ describe('QQ', () => {
     const env = installFakeHosts('qq');
     env.qq!.setVideo({ load: 'fail' });
     userStore.jiafenxiangtime = 3;
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     expect(buttonsLive(p)).toEqual([false, false]);
@@ -108,7 +94,7 @@ describe('QQ', () => {
     const env = installFakeHosts('qq');
     userStore.jiafenxiangtime = 3;
     env.qq!.setVideo({ outcome: 'closed' });
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     p.gate(countingGrant());
     await settle();
     p.gate(countingGrant());
@@ -117,7 +103,7 @@ describe('QQ', () => {
     await settle();
     expect(env.qq!.toastTitles()).toEqual([GATE_TEXT.notWatched, GATE_TEXT.shareFailed]);
     expect(analytics(env)).toEqual(['分享获取玉石失败']);
-    expect(s.restored()).toBe(2);
+    expect(t.s.restored()).toBe(2);
     expect(p.isValid).toBe(true);
   });
 });
@@ -136,12 +122,12 @@ describe('WeChat and Toutiao', () => {
     ['toutiao', 4999, 0, false, false, 'video'],
     ['toutiao', 0, 0, false, true, 'share'],
     ['toutiao', 5000, 0, true, false, 'refused'],
-  ])('%s with %i videos and %i shares today (black-listed %s, one_key_share %s): %s', async (platform, videos, shares, black, oneKey, way) => {
+  ])('%s with %i videos and %i shares today (black-listed %t.s, one_key_share %t.s): %s', async (platform, videos, shares, black, oneKey, way) => {
     const env = installFakeHosts(platform);
     Object.assign(userStore, { isBlack: black, one_key_share: oneKey });
     userStore.dailytime[8] = videos;
     userStore.dailytime[7] = shares;
-    const p = openGated(h, s, gatedRow(ALBUM));
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
     p.gate(grant);
     await settle();
@@ -157,12 +143,12 @@ describe('WeChat and Toutiao', () => {
   it('a watched video: analytics, music, the grant, the count, the close with the banner hidden, then the toast', async () => {
     const env = installFakeHosts('wechat');
     const hide = vi.spyOn(bannerMan, 'hide');
-    const p = openGated(h, s, gatedRow(NOJADE, { tag: 'nojade', nativeAtOpen: 'hide', hide: 'closeAndDestroy' }));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE, { tag: 'nojade', nativeAtOpen: 'hide', hide: 'closeAndDestroy' }));
     const grant = countingGrant();
     p.gate(grant);
     await settle();
     expect(analytics(env)).toEqual(['video_获取玉石成功']);
-    expect([grant.payments, userStore.dailytime[8], s.restored()]).toEqual([1, 1, 1]);
+    expect([grant.payments, userStore.dailytime[8], t.s.restored()]).toEqual([1, 1, 1]);
     expect(p.isValid).toBe(false);
     // the gate's own hide, then the destroy hook's
     expect(hide).toHaveBeenCalledTimes(2);
@@ -175,7 +161,7 @@ describe('WeChat and Toutiao', () => {
   ])('a video %s pays nothing and leaves the popup open and usable', async (_what, script, toast, events) => {
     const env = installFakeHosts('wechat');
     env.wx!.setVideo(script);
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     await settle();
@@ -187,12 +173,12 @@ describe('WeChat and Toutiao', () => {
   it('an ad error during the video still pays the full watch that follows', async () => {
     const env = installFakeHosts('wechat');
     env.wx!.setVideo({ outcome: 'manual' });
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     await settle();
     env.wx!.lastVideo()!.error('buffer');
-    h.step(5, 0.5);
+    t.h.step(5, 0.5);
     env.wx!.lastVideo()!.finish(true);
     await settle();
     expect([grant.payments, director.isPaused(), p.isValid]).toEqual([1, false, false]);
@@ -201,7 +187,7 @@ describe('WeChat and Toutiao', () => {
   it('a share counts after 3 s away: "分享"+W+"成功", the count, the success text; shorter is "分享失败"', async () => {
     const env = installFakeHosts('wechat');
     userStore.one_key_share = true;
-    const p = openGated(h, s, gatedRow(ALBUM));
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant({ successText: () => '试看成功' });
     p.gate(grant);
     comeBack(env.wx!, 2.5);
@@ -217,7 +203,7 @@ describe('WeChat and Toutiao', () => {
   it('holds the buttons while a request is pending, and drops a grant the plain road already paid', async () => {
     const env = installFakeHosts('wechat');
     env.wx!.setVideo({ outcome: 'manual' });
-    const p = openGated(h, s, gatedRow(LEAVE));
+    const p = openGated(t.h, t.s, gatedRow(LEAVE));
     let paidByPlain = false;
     const grant = countingGrant({ paid: () => paidByPlain });
     expect(p.gate(grant)).toBe(true);
@@ -234,9 +220,9 @@ describe('WeChat and Toutiao', () => {
   it('the offline reward and the fortune draw send their own video event names', async () => {
     const env = installFakeHosts('wechat');
     userStore.haschouqian = true;
-    openGated(h, s, gatedRow(LEAVE)).gate(countingGrant());
+    openGated(t.h, t.s, gatedRow(LEAVE)).gate(countingGrant());
     await settle();
-    const draw = openGated(h, s, gatedRow(DRAW));
+    const draw = openGated(t.h, t.s, gatedRow(DRAW));
     draw.gate(countingGrant());
     await settle();
     env.wx!.setVideo({ outcome: 'closed' });
@@ -256,7 +242,7 @@ describe('Baidu', () => {
     const env = installFakeHosts('baidu');
     env.swan!.setVideo(script);
     userStore.dailytime[8] = videos;
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     await settle();
@@ -272,14 +258,14 @@ describe('native shell and browser', () => {
     const env = installFakeHosts('native');
     env.native!.rewardReady = true;
     userStore.dailytime[8] = 4;
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     expect(env.native!.methods()).toEqual(['isRewardReady', 'openReward']);
     expect([director.isPaused(), buttonsLive(p)]).toEqual([true, [false, false]]);
     env.native!.watch();
     expect([grant.payments, userStore.dailytime[8], AndroidAdManager.rewarded, p.isValid, director.isPaused()]).toEqual([1, 5, false, false, false]);
-    expect(s.restored()).toBe(1);
+    expect(t.s.restored()).toBe(1);
     // a repeated close from the shell pays nothing twice
     env.native!.close();
     expect(grant.payments).toBe(1);
@@ -288,19 +274,19 @@ describe('native shell and browser', () => {
   it('a close without a reward pays nothing and leaves the popup open and usable', () => {
     const env = installFakeHosts('native');
     env.native!.rewardReady = true;
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     const grant = countingGrant();
     p.gate(grant);
     env.native!.close();
-    expect([grant.payments, p.isValid, buttonsLive(p), s.restored()]).toEqual([0, true, [true, true], 0]);
+    expect([grant.payments, p.isValid, buttonsLive(p), t.s.restored()]).toEqual([0, true, [true, true], 0]);
   });
 
   it('a second popup of the same kind opened later receives only its own close event', () => {
     const env = installFakeHosts('native');
     env.native!.rewardReady = true;
-    const first = openGated(h, s, gatedRow(ALBUM));
+    const first = openGated(t.h, t.s, gatedRow(ALBUM));
     first.close();
-    const second = openGated(h, s, gatedRow(ALBUM));
+    const second = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
     second.gate(grant);
     env.native!.watch();
@@ -309,30 +295,30 @@ describe('native shell and browser', () => {
 
   it('with no video ready: the notice at the popup centre, gone 2 s later; the draw uses the floating toast', () => {
     installFakeHosts('browser');
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     p.gate(countingGrant());
     const notice = p.part('novideo')!;
     expect([notice.x, notice.y, notice.getComponent(Label)?.string]).toEqual([0, 0, GATE_TEXT.noVideo]);
     expect(buttonsLive(p)).toEqual([true, true]);
-    h.step(1.5);
+    t.h.step(1.5);
     expect(notice.opacity).toBeGreaterThan(0);
     expect(notice.opacity).toBeLessThan(255);
-    h.step(0.6);
+    t.h.step(0.6);
     expect(notice.isValid).toBe(false);
 
     p.close();
     userStore.haschouqian = true;
-    const draw = openGated(h, s, gatedRow(DRAW));
-    h.clearEvents();
+    const draw = openGated(t.h, t.s, gatedRow(DRAW));
+    t.h.clearEvents();
     draw.gate(countingGrant());
-    expect(h.events.filter((e) => e.name === 'onShowTosat').map((e) => e.data)).toEqual([GATE_TEXT.noVideo]);
+    expect(t.h.events.filter((e) => e.name === 'onShowTosat').map((e) => e.data)).toEqual([GATE_TEXT.noVideo]);
     expect(draw.part('novideo')).toBeNull();
   });
 
   it('a bridge that fails to start the video resumes the game at once and frees the popup', () => {
     const env = installFakeHosts('native');
     env.native!.rewardReady = true;
-    const p = openGated(h, s, gatedRow(NOJADE));
+    const p = openGated(t.h, t.s, gatedRow(NOJADE));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls = env.native!.calls;
     const real = calls.push.bind(calls);
@@ -357,13 +343,13 @@ describe('the per-popup differences', () => {
     const env = installFakeHosts(platform);
     if (env.native) env.native.rewardReady = true;
     userStore.hasSign = true;
-    const p = openGated(h, s, gatedRow(SIGNIN));
+    const p = openGated(t.h, t.s, gatedRow(SIGNIN));
     const grant = countingGrant();
-    h.clearEvents();
+    t.h.clearEvents();
     p.gate(grant);
     await settle();
     if (toastOn) expect(env[toastOn]!.toastTitles()).toEqual([GATE_TEXT.signed]);
-    else expect(h.events.filter((e) => e.name === 'onShowTosat').map((e) => e.data)).toEqual([GATE_TEXT.signed]);
+    else expect(t.h.events.filter((e) => e.name === 'onShowTosat').map((e) => e.data)).toEqual([GATE_TEXT.signed]);
     if (env.wx) expect(familyHost(env).analytics.map((a) => a.name)).toEqual(events);
     expect([grant.payments, userStore.jiafenxiangtime, p.gatePendingNow]).toEqual([0, 0, false]);
     expect(env.native?.methods() ?? []).toEqual([]);
@@ -374,7 +360,7 @@ describe('the per-popup differences', () => {
     ['qq', []],
   ])('the fortune draw draws for free on %s until the free draw is used', async (platform, events) => {
     const env = installFakeHosts(platform);
-    const p = openGated(h, s, gatedRow(DRAW));
+    const p = openGated(t.h, t.s, gatedRow(DRAW));
     const grant = countingGrant({ pay: () => (userStore.haschouqian = true) });
     p.gate(grant);
     await settle();
@@ -389,7 +375,7 @@ describe('the per-popup differences', () => {
   it('the fortune draw shares on QQ with the group share, and its failure sends no event', async () => {
     const env = installFakeHosts('qq');
     userStore.haschouqian = true;
-    const p = openGated(h, s, gatedRow(DRAW));
+    const p = openGated(t.h, t.s, gatedRow(DRAW));
     const grant = countingGrant();
     p.gate(grant);
     await settle();

@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
-import { createHarness, type Harness } from '../engine/testing';
+import { describe, expect, it } from 'vitest';
+import { installFakeHosts, settle, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
-import { stage, type Stage } from './popupFixture';
+import { useAdStage } from './popupFixture';
 import { GATE_TEXT } from './rewardGate';
 import { showOffShare, type ShowOffKind } from './showOffShare';
 
-let h: Harness;
-let s: Stage;
-
-beforeEach(() => {
-  h = createHarness();
-  s = stage(h);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+const t = useAdStage();
 
 describe('show-off share', () => {
   type Answer = 'shares' | 'refused' | 'nothing';
@@ -51,12 +38,12 @@ describe('show-off share', () => {
     for (const away of [5, 1]) {
       const result = showOffShare('tujian');
       env.wx!.hide();
-      h.step(away, 0.5);
+      t.h.step(away, 0.5);
       env.wx!.show();
       await settle();
       expect(await result).toBe(away >= 3);
     }
-    expect([userStore.dailytime[7], env.wx!.analytics.map((a) => a.name), env.wx!.toastTitles(), s.restored()]).toEqual([1, ['分享成功', '分享失败'], [], 2]);
+    expect([userStore.dailytime[7], env.wx!.analytics.map((a) => a.name), env.wx!.toastTitles(), t.s.restored()]).toEqual([1, ['分享成功', '分享失败'], [], 2]);
   });
 
   it('on Baidu toasts "分享成功" after the adapter’s own, or "分享失败"', async () => {
@@ -64,7 +51,7 @@ describe('show-off share', () => {
     await showOffShare('jinji');
     env.swan!.shareAnswer = 'fail';
     await showOffShare('jinji');
-    expect([userStore.dailytime[7], env.swan!.toastTitles(), s.restored()]).toEqual([1, ['分享成功', GATE_TEXT.shareOk, GATE_TEXT.shareFailed], 2]);
+    expect([userStore.dailytime[7], env.swan!.toastTitles(), t.s.restored()]).toEqual([1, ['分享成功', GATE_TEXT.shareOk, GATE_TEXT.shareFailed], 2]);
   });
 
   it('two presses while a share is away send one share and count it once', async () => {
@@ -72,7 +59,7 @@ describe('show-off share', () => {
     const first = showOffShare('newthing');
     const second = showOffShare('newthing');
     env.wx!.hide();
-    h.step(4, 0.5);
+    t.h.step(4, 0.5);
     env.wx!.show();
     await settle();
     expect([await first, await second, env.wx!.shares.length, userStore.dailytime[7]]).toEqual([true, false, 1, 1]);

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts } from '../../test/fakes';
-import { Label, Node, Scene, ScrollView, Sprite, type Texture } from '../engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakeHosts, settle } from '../../test/fakes';
+import { Label, ScrollView, Sprite, type Node, type Texture } from '../engine';
 import { NodeFileBackend } from '../engine/resources/nodeBackend';
-import { createHarness, type Harness } from '../engine/testing';
+import type { Harness } from '../engine/testing';
+import { useAdStage } from '../bannners/popupFixture';
 import { openPopup } from '../popups/openPopup';
-import userStore, { defaultUserStore, type PromoGame } from '../userData/userStore';
+import userStore, { type PromoGame } from '../userData/userStore';
 import type aggregateDialog from './aggregateDialog';
 import { shortName } from './aggregateDialog';
 
@@ -19,24 +20,17 @@ class HeldPictures extends NodeFileBackend {
   }
 }
 
+let pictures = new HeldPictures();
+const t = useAdStage(() => {
+  pictures = new HeldPictures();
+  return { assets: pictures };
+});
 let h: Harness;
-let pictures: HeldPictures;
 
 const game = (name: string, icon: string | string[] = `https://cdn.example/${name}.png`): PromoGame => ({ name, icon, appId: `wx-${name}`, path: 'pages/index', position: 1 });
 
 beforeEach(() => {
-  pictures = new HeldPictures();
-  h = createHarness({ assets: pictures });
-  Object.assign(userStore, defaultUserStore());
-  const scene = new Scene('Home');
-  scene.addChild(new Node('Canvas'));
-  h.runScene(scene);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
+  h = t.h;
 });
 
 function openWall(games: PromoGame[]): aggregateDialog {

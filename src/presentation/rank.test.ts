@@ -1,30 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
-import { Node, Scene, Sprite } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHosts, type FakePlatform } from '../../test/fakes';
+import { Sprite } from '../engine';
+import type { Harness } from '../engine/testing';
 import bannerMan from '../bannners/bannerMan';
+import { useAdStage } from '../bannners/popupFixture';
 import { openPopup } from '../popups/openPopup';
-import userStore, { defaultUserStore } from '../userData/userStore';
+import userStore from '../userData/userStore';
 import { RANK_VIEW } from '../data/popups/rank';
 import type rank from './rank';
 import subPage from './subPage';
 
+const t = useAdStage();
 let h: Harness;
-let canvas: Node;
 
 beforeEach(() => {
-  h = createHarness();
-  Object.assign(userStore, defaultUserStore(), { miaochan: 420 });
-  const scene = new Scene('Home');
-  canvas = new Node('Canvas');
-  scene.addChild(canvas);
-  h.runScene(scene);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
+  h = t.h;
+  userStore.miaochan = 420;
 });
 
 function openRank(): rank {

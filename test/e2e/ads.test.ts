@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DESIGN_HEIGHT, fitDesign } from '../../src/engine/web/viewport';
-import { nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -16,18 +15,6 @@ async function iconsSettled(page: Page, count: number): Promise<void> {
     { timeout: 10_000 },
   );
   await page.waitForTimeout(300);
-}
-
-/** Clicks a node's anchor point with the mouse. */
-async function click(page: Page, path: string): Promise<void> {
-  const world = await page.evaluate((p) => window.__velmora?.board.world(p) ?? null, path);
-  if (!world) throw new Error(`no node ${path}`);
-  const box = await page.evaluate(() => {
-    const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  const fit = fitDesign(box.width, box.height);
-  await page.mouse.click(box.left + fit.offsetX + world.x * fit.scale, box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale);
 }
 
 describe('the promotion wall and the friend ranking in the page', () => {
@@ -58,7 +45,7 @@ describe('the promotion wall and the friend ranking in the page', () => {
   });
 
   it('closes the wall with its back button', async () => {
-    await click(page, 'Canvas/aggregateDialog/panel/backBtn');
+    await clickNode(page, 'Canvas/aggregateDialog/panel/backBtn');
     await page.waitForFunction(() => window.__velmora?.node('Canvas/aggregateDialog') === null, undefined, { timeout: 5000 });
   });
 

@@ -1,10 +1,7 @@
 import { ScrollView, type NodeDesc } from '../../engine';
 import aggregateDialog from '../../presentation/aggregateDialog';
+import { closeButton, INK, panel, sprite, titlePlate } from './panelParts';
 
-const ui = (frame: string) => ({ $frame: { atlas: 'ui/ui', frame } });
-const panel = (frame: string) => ({ $frame: { atlas: 'ui/panels', frame } });
-const sprite = (frame: unknown) => ({ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: frame } });
-const INK = { r: 110, g: 50, b: 60 };
 
 /** One game icon: the picture in a rounded frame, the name under it. */
 function gameItem(width: number, nameWidth: number): NodeDesc {
@@ -84,25 +81,11 @@ export function aggregateDialogPrefab(): NodeDesc {
         height: 860,
         components: [sprite(panel('popup_large'))],
         children: [
-          {
-            name: 'title',
-            y: 400,
-            width: 400,
-            height: 90,
-            components: [sprite(ui('popup_title'))],
-            children: [{ name: 'label', width: 360, height: 70, color: { r: 255, g: 255, b: 255 }, components: [{ type: 'Label', props: { string: '好玩推荐', fontSize: 40, bold: true, outlineWidth: 3, outlineColor: INK } }] }],
-          },
+          titlePlate('好玩推荐', 400),
           wall('topScroll', 'topGameBox', 230, 580, 180, true),
           { name: 'line', y: 126, width: 560, height: 4, color: { r: 240, g: 196, b: 204 }, components: [{ type: 'Shape' }] },
           wall('downScroll', 'downGameBox', -150, 580, 520, false),
-          {
-            name: 'backBtn',
-            x: 292,
-            y: 402,
-            width: 72,
-            height: 72,
-            components: [sprite(ui('btn_close')), { type: 'Button', props: { zoomScale: 0.9, clickEvents: [{ target: '', component: 'aggregateDialog', handler: 'backBtn' }] } }],
-          },
+          closeButton('backBtn', 292, 402, 'aggregateDialog', 'backBtn'),
         ],
       },
     ],

@@ -2,10 +2,8 @@ import type { NodeDesc } from '../../engine';
 import { OpenDataView } from '../../presentation/openDataView';
 import rank from '../../presentation/rank';
 import subPage from '../../presentation/subPage';
+import { closeButton, panel, sprite, titlePlate } from './panelParts';
 
-const ui = (frame: string) => ({ $frame: { atlas: 'ui/ui', frame } });
-const panel = (frame: string) => ({ $frame: { atlas: 'ui/panels', frame } });
-const sprite = (frame: unknown) => ({ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: frame } });
 
 /** Size of the shared canvas the ranking program draws on. */
 export const RANK_VIEW = { width: 560, height: 760 };
@@ -23,36 +21,14 @@ export function rankPrefab(): NodeDesc {
     children: [
       { name: 'bg', width: 750, height: 1334, opacity: 200, components: [sprite(panel('mask_dim'))] },
       { name: 'panel', y: -20, width: 640, height: 960, components: [sprite(panel('popup_large'))] },
-      {
-        name: 'title',
-        y: 450,
-        width: 400,
-        height: 90,
-        components: [sprite(ui('popup_title'))],
-        children: [
-          {
-            name: 'label',
-            width: 360,
-            height: 70,
-            color: { r: 255, g: 255, b: 255 },
-            components: [{ type: 'Label', props: { string: '好友排行', fontSize: 40, bold: true, outlineWidth: 3, outlineColor: { r: 110, g: 50, b: 60 } } }],
-          },
-        ],
-      },
+      titlePlate('好友排行', 450),
       {
         name: 'sub',
         y: -40,
         ...RANK_VIEW,
         components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }, { type: OpenDataView }, { type: subPage, props: { rankRender: { $comp: 'sub', type: 'Sprite' } } }],
       },
-      {
-        name: 'back',
-        x: 292,
-        y: 452,
-        width: 72,
-        height: 72,
-        components: [sprite(ui('btn_close')), { type: 'Button', props: { zoomScale: 0.9, clickEvents: [{ target: '', component: 'rank', handler: 'close' }] } }],
-      },
+      closeButton('back', 292, 452, 'rank', 'close'),
     ],
   };
 }
