@@ -6,6 +6,9 @@
  * prefab description (in data/), and a row here; open it with `openPopup(name)`.
  */
 import type { PopupRow } from './popupRow';
+import { jinjiPrefab } from '../data/story/jinji';
+import { qianqingPrefab } from '../data/story/qianqing';
+import { tujianPrefab } from '../data/story/tujian';
 
 /** The names of the popups and chapters that open through `openPopup`. */
 export type PopupName =
@@ -32,4 +35,9 @@ export type PopupName =
   | 'rank'
   | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
 
-export const popupRows: Partial<Record<PopupName, PopupRow>> = {};
+export const popupRows: Partial<Record<PopupName, PopupRow>> = {
+  // the promotion popup, the story recap and the role album show no banner
+  jinji: { name: 'jinji', prefab: jinjiPrefab },
+  qianqing: { name: 'qianqing', prefab: qianqingPrefab },
+  tujian: { name: 'tujian', prefab: tujianPrefab, gate: { rewardType: 'tujian', word: '试看', closes: false } },
+};
