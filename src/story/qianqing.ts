@@ -18,6 +18,7 @@ import { openPopup } from '../popups/openPopup';
 import { Popup } from '../popups/Popup';
 import type { PopupName } from '../popups/popupTable';
 import ald from '../utils/ald';
+import { LateLooks } from './lateLooks';
 import userStore from '../userData/userStore';
 
 export const CHAPTER_COUNT = 10;
@@ -49,6 +50,7 @@ export default class qianqing extends Popup {
 
   private player: musiccontrol | null = null;
   private overlay: Node | null = null;
+  private readonly looks = new LateLooks();
 
   override onLoad(): void {
     super.onLoad();
@@ -61,14 +63,16 @@ export default class qianqing extends Popup {
     onEvent('blackout', this.blackout, this);
   }
 
+  override update(): void {
+    this.looks.update();
+  }
+
   /** Tile k takes its own look and its replay mark for k up to the head best's role; the rest stay locked. */
   private layTiles(): void {
     const n = openTileCount(arrmax(userStore.head));
     this.zhanshi.forEach((tile, i) => {
       const open = i < n;
-      const look = this.jiesuo[open ? i + 1 : 0] ?? null;
-      const sprite = tile.getComponent(Sprite);
-      if (sprite && look) sprite.spriteFrame = look;
+      this.looks.set(tile.getComponent(Sprite), this.jiesuo, open ? i + 1 : 0);
       const button = tile.getComponent(Button);
       if (button) button.interactable = open;
       const mark = tile.getChildByName('huigu');

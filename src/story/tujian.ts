@@ -17,6 +17,7 @@ import wechat from '../utils/wechat';
 import { currentPlan, lowerTabPlan } from './albumFigures';
 import { dress, dressBody, uniformPlan, type Dressing, type PartPlan } from './figure';
 import { currentBests, currentStage, headRole, loadRoleTable, openingRole } from './roles';
+import { LateLooks } from './lateLooks';
 import showOffShare from './showOff';
 
 export const NOTHING_MORE = '没有了哦';
@@ -44,6 +45,7 @@ export default class tujian extends Popup {
   private composition = 0;
   /** The page whose trial look is in flight (each page's trial look pays once). */
   private trialPage = 0;
+  private readonly looks = new LateLooks();
 
   override onLoad(): void {
     super.onLoad();
@@ -51,6 +53,10 @@ export default class tujian extends Popup {
     this.node.height = sys.windowSize.height;
     this.setActive('wu', false);
     this.initchenghao();
+  }
+
+  override update(): void {
+    this.looks.update();
   }
 
   // ---- opening and labels -------------------------------------------------------------------
@@ -124,9 +130,7 @@ export default class tujian extends Popup {
     if (!pageVisible(p)) {
       this.hidePages();
       this.setActive('wu', true);
-      const a2 = this.part('wu/tu/a2')?.getComponent(Sprite);
-      const look = this.jianshu[p - 2] ?? null;
-      if (a2 && look) a2.spriteFrame = look;
+      this.looks.set(this.part('wu/tu/a2')?.getComponent(Sprite), this.jianshu, p - 2);
       this.setActive('middle', false);
       this.hidePreviews();
       return;
@@ -293,11 +297,7 @@ export default class tujian extends Popup {
   }
 
   private selectTab(t: number): void {
-    TABS.forEach((name, i) => {
-      const sprite = this.part(`middle/${name}`)?.getComponent(Sprite);
-      const look = this.yinxuanbg[i + 1 === t ? 0 : 1] ?? null;
-      if (sprite && look) sprite.spriteFrame = look;
-    });
+    TABS.forEach((name, i) => this.looks.set(this.part(`middle/${name}`)?.getComponent(Sprite), this.yinxuanbg, i + 1 === t ? 0 : 1));
   }
 
   private setTabsShown(shown: boolean): void {
