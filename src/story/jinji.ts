@@ -30,8 +30,8 @@ export default class jinji extends Popup {
     super.onLoad();
     const k = roleBracket(arrmax(userStore.head));
     if (k === null) return;
-    const now = this.part('nowpeo')?.children[k] ?? null;
-    const next = this.part('nextpeo')?.children[k] ?? null;
+    const now = this.part('panel/nowpeo')?.children[k] ?? null;
+    const next = this.part('panel/nextpeo')?.children[k] ?? null;
     if (now) {
       now.active = true;
       // the completed role in its grade-12 dress
@@ -51,7 +51,7 @@ export default class jinji extends Popup {
   override start(): void {
     super.start();
     // the share button pulses for as long as the popup is open
-    this.part('btn')?.runAction(repeatForever(sequence(scaleTo(0.3, 1.2), scaleTo(0.3, 1))));
+    this.part('panel/btn')?.runAction(repeatForever(sequence(scaleTo(0.3, 1.2), scaleTo(0.3, 1))));
   }
 
   /** The share button: the show-off share, where the platform offers it. */
