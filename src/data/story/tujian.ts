@@ -72,7 +72,7 @@ export function tujianPrefab(): NodeDesc {
         active: false,
         children: [
           { name: 'tu', children: [picture('a2', null)] },
-          label('tip', '尚未解锁', 30, { y: -330, width: 300, height: 44 }),
+          label('tip', '尚未解锁', 30, { y: -318, width: 300, height: 44 }),
           button('shikan', ui('btn_video_big'), { y: TAB_Y, width: 260, height: 96 }, 'tujian', 'shikan', [
             label('lab', '试看', 34, { x: 28, width: 150, height: 50 }, true),
           ]),
