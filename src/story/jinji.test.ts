@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../engine';
 import { openPopup } from '../popups/openPopup';
-import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
+import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
 import type jinji from './jinji';
 import { roleBracket } from './jinji';
 import showOffShare from './showOff';
 import userStore from '../userData/userStore';
-import { bests, openStoryScene, setBests, shown, type StoryScene } from './storyFixture';
+import { bests, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from './storyFixture';
 
 let s: StoryScene;
 
@@ -76,14 +76,7 @@ describe('promotion popup: brackets', () => {
 });
 
 describe('promotion popup: share and close', () => {
-  it.each<[FakePlatform, boolean]>([
-    ['wechat', true],
-    ['qq', true],
-    ['toutiao', true],
-    ['baidu', true],
-    ['native', false],
-    ['browser', false],
-  ])('on %s the share button calls the show-off share: %s', (platform, shares) => {
+  it.each(SHOW_OFF_PLATFORMS)('on %s the share button calls the show-off share: %s', (platform, shares) => {
     const share = vi.spyOn(showOffShare, 'showOff');
     installFakeHosts(platform);
     const p = open(12);

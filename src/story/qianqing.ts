@@ -26,7 +26,8 @@ export const CHAPTER_COUNT = 10;
 /** Chapter k (1 to 10) is the popup of index k − 1: chapter 1 follows the prologue `juqing1`. */
 export const CHAPTER_POPUPS: readonly PopupName[] = Array.from({ length: CHAPTER_COUNT }, (_, i) => `juqing${i + 2}` as PopupName);
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
+/** The chapter numbers as written in the tiles and the analytics names. */
+export const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'] as const;
 
 /** The WeChat-family analytics event of a replay of chapter k. */
 export function replayEvent(k: number): string {

@@ -8,6 +8,7 @@ import { createHarness, NodeFileBackend, type Harness } from '../engine/testing'
 import { CATEGORIES } from '../merge/itemModel';
 import musiccontrol from '../presentation/musiccontrol';
 import userStore, { defaultUserStore } from '../userData/userStore';
+import type { FakePlatform } from '../../test/fakes';
 import type { Bests } from './roles';
 
 export interface StoryScene {
@@ -100,3 +101,13 @@ export function heldAssets(): { backend: ResourceBackend; hold(path: string): vo
     },
   };
 }
+
+/** Where the show-off share is offered: the WeChat family and Baidu; the native shell and a browser do nothing. */
+export const SHOW_OFF_PLATFORMS: ReadonlyArray<[FakePlatform, boolean]> = [
+  ['wechat', true],
+  ['qq', true],
+  ['toutiao', true],
+  ['baidu', true],
+  ['native', false],
+  ['browser', false],
+];

@@ -5,7 +5,7 @@ import { openPopup } from '../popups/openPopup';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import showOffShare from './showOff';
-import { bests, heldAssets, openStoryScene, setBests, shown, type StoryScene } from './storyFixture';
+import { bests, heldAssets, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from './storyFixture';
 import type tujian from './tujian';
 import type { Bests } from './roles';
 
@@ -259,14 +259,7 @@ describe('album: trial look', () => {
 });
 
 describe('album: show-off share', () => {
-  it.each<[FakePlatform, boolean]>([
-    ['wechat', true],
-    ['qq', true],
-    ['toutiao', true],
-    ['baidu', true],
-    ['native', false],
-    ['browser', false],
-  ])('on %s the "show" button shares: %s', async (platform, shares) => {
+  it.each(SHOW_OFF_PLATFORMS)('on %s the "show" button shares: %s', async (platform, shares) => {
     const share = vi.spyOn(showOffShare, 'showOff');
     installFakeHosts(platform);
     await open(bests(30), 3);

@@ -3,11 +3,10 @@
  * close button, and the black overlay a replayed chapter plays on.
  */
 import type { NodeDesc } from '../../engine';
-import qianqing, { CHAPTER_COUNT } from '../../story/qianqing';
+import qianqing, { CHAPTER_COUNT, NUMERALS } from '../../story/qianqing';
 import { DESIGN } from '../common';
 import { button, dim, label, panel, sprite, ui } from './kit';
 
-const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 const VIEW = { width: 580, height: 690 } as const;
 const TILE = { width: 540, height: 120 } as const;
 const TILE_STEP = 132;
