@@ -308,8 +308,10 @@ export default class tujian extends Popup {
 
   /** The trial look of the page shown: after a video or a share, its preview is visible for good. */
   shikan(): void {
+    if (this.gatePendingNow || this.closed) return;
     const page = this.nowlevel;
-    const started = this.gate({
+    this.trialPage = page;
+    this.gate({
       pay: () => {
         userStore.jiesuonextrole[page - 1] = 1;
       },
@@ -319,7 +321,6 @@ export default class tujian extends Popup {
       // the native shell shows no success toast
       successText: () => (isNative() || isBrowser() ? null : TRIAL_SUCCESS),
     });
-    if (started) this.trialPage = page;
   }
 
   /** Each page's trial look is its own reward: the album stays open and may pay one per page. */
