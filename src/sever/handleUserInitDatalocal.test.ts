@@ -130,14 +130,12 @@ describe('the local road', () => {
     expect(Object.keys(getProfile('gamedata'))).toEqual(SAVED_FIELD_NAMES);
   });
 
+  const zerosBut = (n: number, at: Record<number, number>): number[] => Array.from({ length: n }, (_, i) => at[i] ?? 0);
   it.each([
     ['missing', (u: Record<string, unknown>) => delete u.hejade, 'hejade', 0],
     ['a text for a number', (u: Record<string, unknown>) => (u.hecoin = '5000'), 'hecoin', 100],
-    ['a list of the wrong length', (u: Record<string, unknown>) => (u.dailytime = [1, 2]), 'dailytime', new Array(9).fill(0)],
-    ['a list with a text in it', (u: Record<string, unknown>) => (u.buyheadtimes = ['1', ...new Array(119).fill(0)]), 'buyheadtimes', new Array(120).fill(0)],
     ['a number for a flag', (u: Record<string, unknown>) => (u.ishavepet2 = 1), 'ishavepet2', false],
     ['null', (u: Record<string, unknown>) => (u.halftime = null), 'halftime', 1800],
-    ['a fraction for a whole number', (u: Record<string, unknown>) => (u.doubletime = 1.5), 'doubletime', 0],
     ['a sign-in count beyond seven', (u: Record<string, unknown>) => (u.sign = 9), 'sign', 0],
   ])('keeps the default of a field that is %s, and loads the others', (_name, spoil, field, expected) => {
     const user = savedUser();
@@ -147,6 +145,37 @@ describe('the local road', () => {
     expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
     expect(userStore.ishavepet3).toBe(true);
     expect(userStore.offlineTime).toBe(NOW - 90_000);
+  });
+
+  it.each([
+    ['a fraction for a whole number is rounded', (u: Record<string, unknown>) => (u.doubletime = 54.6), 'doubletime', 55],
+    ['a short list keeps its entries, the rest take the defaults', (u: Record<string, unknown>) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 })],
+    ['a long list keeps its first entries', (u: Record<string, unknown>) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450]],
+    ['a text entry takes that entry\'s default only', (u: Record<string, unknown>) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 })],
+    ['a fraction in a counter list is rounded', (u: Record<string, unknown>) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1]],
+  ])('mends a field entry by entry: %s', (_name, spoil, field, expected) => {
+    const user = savedUser();
+    spoil(user);
+    storeSave(user);
+    handleUserInitDatalocal();
+    expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
+    expect(userStore.ishavepet3).toBe(true);
+    expect(vi.mocked(console.log)).toHaveBeenCalledWith('loadData: mended', field);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', '4'],
+    ['a fraction', 2.5],
+    ['out of range', 121],
+  ])('a board entry that is %s empties only its slot', (_name, bad) => {
+    const user = savedUser();
+    user.cloths = [bad, 13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    storeSave(user);
+    handleUserInitDatalocal();
+    expect(userStore.cloths).toEqual(zerosBut(12, { 1: 13 }));
+    expect(userStore.placecloths).toEqual(zerosBut(12, { 1: 1 }));
+    expect(userStore.head).toEqual([3, 0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
   });
 
   it.each([
