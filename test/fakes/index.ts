@@ -45,3 +45,4 @@ export { FakeNative, installFakeNative, uninstallFakeNative, type NativeCall } f
 export { installClock, installFakeHosts, installRandom, uninstallFakeHosts, type FakeEnv, type FakePlatform } from './install';
 export { seededRandom } from './random';
 export { later, settle } from './settle';
+export { code, FakeGameServer, md5Signature, type Edition, type Endpoint, type PlayerOnServer, type ServerAnswer, type ServerCall, type Upload } from './FakeGameServer';
