@@ -48,10 +48,10 @@ export function startServerGame(platform: ServerPlatform, now = NOW): ServerGame
     server,
     host,
     async run(seconds, done) {
-      for (let t = 0; t <= seconds; t += 0.25) {
+      for (let left = seconds; left > 1e-9; left -= 0.25) {
         await settle();
         if (done?.()) return;
-        h.step(0.25);
+        h.step(Math.min(0.25, left));
       }
       await settle();
     },
