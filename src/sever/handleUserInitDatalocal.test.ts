@@ -131,13 +131,19 @@ describe('the local road', () => {
   });
 
   const zerosBut = (n: number, at: Record<number, number>): number[] => Array.from({ length: n }, (_, i) => at[i] ?? 0);
-  it.each([
-    ['missing', (u: Record<string, unknown>) => delete u.hejade, 'hejade', 0],
-    ['a text for a number', (u: Record<string, unknown>) => (u.hecoin = '5000'), 'hecoin', 100],
-    ['a number for a flag', (u: Record<string, unknown>) => (u.ishavepet2 = 1), 'ishavepet2', false],
-    ['null', (u: Record<string, unknown>) => (u.halftime = null), 'halftime', 1800],
-    ['a sign-in count beyond seven', (u: Record<string, unknown>) => (u.sign = 9), 'sign', 0],
-  ])('keeps the default of a field that is %s, and loads the others', (_name, spoil, field, expected) => {
+  type Spoil = (u: Record<string, unknown>) => unknown;
+  it.each<[string, Spoil, string, unknown, boolean]>([
+    ['a missing field keeps its default', (u) => delete u.hejade, 'hejade', 0, false],
+    ['a text for a number keeps the default', (u) => (u.hecoin = '5000'), 'hecoin', 100, false],
+    ['a number for a flag keeps the default', (u) => (u.ishavepet2 = 1), 'ishavepet2', false, false],
+    ['null keeps the default', (u) => (u.halftime = null), 'halftime', 1800, false],
+    ['a sign-in count beyond seven keeps the default', (u) => (u.sign = 9), 'sign', 0, false],
+    ['a fraction for a whole number is rounded', (u) => (u.doubletime = 54.6), 'doubletime', 55, true],
+    ['a short list keeps its entries, the rest take the defaults', (u) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 }), true],
+    ['a long list keeps its first entries', (u) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450], true],
+    ['a text entry takes that entry\'s default only', (u) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 }), true],
+    ['a fraction in a counter list is rounded', (u) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1], true],
+  ])('%s, and the other fields load', (_name, spoil, field, expected, mended) => {
     const user = savedUser();
     spoil(user);
     storeSave(user);
@@ -145,22 +151,7 @@ describe('the local road', () => {
     expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
     expect(userStore.ishavepet3).toBe(true);
     expect(userStore.offlineTime).toBe(NOW - 90_000);
-  });
-
-  it.each([
-    ['a fraction for a whole number is rounded', (u: Record<string, unknown>) => (u.doubletime = 54.6), 'doubletime', 55],
-    ['a short list keeps its entries, the rest take the defaults', (u: Record<string, unknown>) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 })],
-    ['a long list keeps its first entries', (u: Record<string, unknown>) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450]],
-    ['a text entry takes that entry\'s default only', (u: Record<string, unknown>) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 })],
-    ['a fraction in a counter list is rounded', (u: Record<string, unknown>) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1]],
-  ])('mends a field entry by entry: %s', (_name, spoil, field, expected) => {
-    const user = savedUser();
-    spoil(user);
-    storeSave(user);
-    handleUserInitDatalocal();
-    expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
-    expect(userStore.ishavepet3).toBe(true);
-    expect(vi.mocked(console.log)).toHaveBeenCalledWith('loadData: mended', field);
+    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'loadData: mended' && c[1] === field)).toBe(mended);
   });
 
   it.each([

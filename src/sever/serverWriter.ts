@@ -8,10 +8,10 @@
  * dirty and sends once more after it, so an older state never lands after a newer one.
  * The host's hide hook is registered once per run.
  */
-import { director, engine, type Scene } from '../engine/core';
 import { errorText } from '../platform';
 import type { SaveRecord } from './saveFields';
 import type { ServerResponse } from './hostRequest';
+import { SceneBeat } from './sceneBeat';
 import session from './sessionState';
 import { envelope, type Envelope } from './sign';
 
@@ -33,13 +33,14 @@ export interface WriterRow {
 }
 
 export class ServerWriter {
-  private scene: Scene | null = null;
   private hideHooked = false;
   private inFlight: Promise<void> | null = null;
   private dirty = false;
-  private readonly beat = (): void => this.emitEvent();
+  private readonly beat: SceneBeat;
 
-  constructor(private readonly row: WriterRow) {}
+  constructor(private readonly row: WriterRow) {
+    this.beat = new SceneBeat(() => this.emitEvent(), row.interval);
+  }
 
   get interval(): number {
     return this.row.interval;
@@ -52,14 +53,7 @@ export class ServerWriter {
 
   /** Drops the schedule and sets it up again on the current scene, then uploads at once. */
   restart(): void {
-    this.stop();
-    const scene = director.getScene();
-    if (scene) {
-      this.scene = scene;
-      engine.scheduler.schedule(this.beat, scene, this.row.interval);
-    } else {
-      console.log(`${this.row.name}: no scene to schedule on`);
-    }
+    if (!this.beat.restart()) console.log(`${this.row.name}: no scene to schedule on`);
     this.emitEvent();
     if (!this.hideHooked) {
       this.hideHooked = true;
@@ -68,10 +62,7 @@ export class ServerWriter {
   }
 
   stop(): void {
-    const current = director.getScene();
-    if (current) engine.scheduler.unschedule(this.beat, current);
-    if (this.scene && this.scene !== current) engine.scheduler.unschedule(this.beat, this.scene);
-    this.scene = null;
+    this.beat.stop();
   }
 
   /** Uploads now, without waiting. */

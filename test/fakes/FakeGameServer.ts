@@ -63,21 +63,29 @@ export function md5Signature(data: string, timestamps: number, secret = settings
   return createHash('md5').update(data + String(timestamps) + secret, 'utf8').digest('hex');
 }
 
+const BASES: Record<Edition, () => string> = {
+  wechat: () => settings.serverMain,
+  qq: () => settings.serverQQ,
+  toutiao: () => settings.serverToutiao,
+};
+
+/** Each edition's session paths; the invite records live on the main server (WeChat, Toutiao) and the QQ server. */
+const SESSION_PATHS: [Edition, string, string, string][] = [
+  ['wechat', '/wechat/basic_auth', '/api/people/init', '/api/people/heartbeat'],
+  ['qq', '/qq/basic_auth', '/api/people_qq/init', '/api/people_qq/heartbeat'],
+  ['toutiao', '/tou_tiao/basic_auth', '/api/people_tou_tiao/init', '/api/people_tou_tiao/heartbeat'],
+];
+
 const ROUTES: { edition: Edition; base: () => string; endpoint: Endpoint; method: string; path: string }[] = [
-  { edition: 'wechat', base: () => settings.serverMain, endpoint: 'auth', method: 'POST', path: '/wechat/basic_auth' },
-  { edition: 'wechat', base: () => settings.serverMain, endpoint: 'init', method: 'GET', path: '/api/people/init' },
-  { edition: 'wechat', base: () => settings.serverMain, endpoint: 'heartbeat', method: 'POST', path: '/api/people/heartbeat' },
-  { edition: 'qq', base: () => settings.serverQQ, endpoint: 'auth', method: 'POST', path: '/qq/basic_auth' },
-  { edition: 'qq', base: () => settings.serverQQ, endpoint: 'init', method: 'GET', path: '/api/people_qq/init' },
-  { edition: 'qq', base: () => settings.serverQQ, endpoint: 'heartbeat', method: 'POST', path: '/api/people_qq/heartbeat' },
-  { edition: 'toutiao', base: () => settings.serverToutiao, endpoint: 'auth', method: 'POST', path: '/tou_tiao/basic_auth' },
-  { edition: 'toutiao', base: () => settings.serverToutiao, endpoint: 'init', method: 'GET', path: '/api/people_tou_tiao/init' },
-  { edition: 'toutiao', base: () => settings.serverToutiao, endpoint: 'heartbeat', method: 'POST', path: '/api/people_tou_tiao/heartbeat' },
-  // the invite records: the main server serves WeChat and Toutiao, the QQ server QQ
-  { edition: 'wechat', base: () => settings.serverMain, endpoint: 'ju_ling', method: 'GET', path: '/api/invite_records/ju_ling' },
-  { edition: 'wechat', base: () => settings.serverMain, endpoint: 'info', method: 'GET', path: '/api/invite_records/info' },
-  { edition: 'qq', base: () => settings.serverQQ, endpoint: 'ju_ling', method: 'GET', path: '/api/invite_records/ju_ling' },
-  { edition: 'qq', base: () => settings.serverQQ, endpoint: 'info', method: 'GET', path: '/api/invite_records/info' },
+  ...SESSION_PATHS.flatMap(([edition, auth, init, heartbeat]) => [
+    { edition, base: BASES[edition], endpoint: 'auth' as const, method: 'POST', path: auth },
+    { edition, base: BASES[edition], endpoint: 'init' as const, method: 'GET', path: init },
+    { edition, base: BASES[edition], endpoint: 'heartbeat' as const, method: 'POST', path: heartbeat },
+  ]),
+  ...(['wechat', 'qq'] as const).flatMap((edition) => [
+    { edition, base: BASES[edition], endpoint: 'ju_ling' as const, method: 'GET', path: '/api/invite_records/ju_ling' },
+    { edition, base: BASES[edition], endpoint: 'info' as const, method: 'GET', path: '/api/invite_records/info' },
+  ]),
 ];
 
 const APP_TOKENS: Record<Edition, () => string> = {
