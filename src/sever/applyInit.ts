@@ -9,7 +9,7 @@
 import { sys } from '../engine/core';
 import { dailyReset } from '../userData/dailyReset';
 import userStore from '../userData/userStore';
-import { isObject, type AnswerBody } from './hostRequest';
+import { isObject, redacted, type AnswerBody } from './hostRequest';
 import { restoreSavedUser } from './restoreSave';
 
 export interface StoredRecord {
@@ -44,7 +44,7 @@ export function parseRecord(data: unknown): StoredRecord {
 export function applyInitAnswer(row: ApplierRow, answer: AnswerBody): Promise<AnswerBody> {
   try {
     const record = parseRecord(answer.data);
-    console.log(row.line, answer);
+    console.log(row.line, redacted(answer));
     if (record.user) {
       const { kept, mended } = restoreSavedUser(record.user, userStore, { rule: 'truthy' });
       if (kept.length > 0) console.log('init data: kept the current values of', kept.join(', '));
