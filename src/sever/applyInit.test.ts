@@ -212,3 +212,12 @@ describe('the QQ and Toutiao appliers', () => {
     expect(userStore.dailytime).toEqual(new Array(9).fill(0));
   });
 });
+
+describe('applying at most once', () => {
+  it('a second answer in the same run is refused and changes nothing', async () => {
+    start();
+    await apply('wechat', answer(playedRecord({ hecoin: 50 })));
+    await expect(handleUserInitData(answer(playedRecord({ hecoin: 9999 })))).rejects.toThrow('already applied');
+    expect(userStore.hecoin).toBe(50);
+  });
+});

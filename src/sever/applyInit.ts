@@ -11,6 +11,7 @@ import { dailyReset } from '../userData/dailyReset';
 import userStore from '../userData/userStore';
 import { isObject, redacted, type AnswerBody } from './hostRequest';
 import { restoreSavedUser } from './restoreSave';
+import session from './sessionState';
 
 export interface StoredRecord {
   user?: Record<string, unknown>;
@@ -42,8 +43,10 @@ export function parseRecord(data: unknown): StoredRecord {
 
 /** Resolves with the answer once the copy is done; rejects, copying nothing, on an unreadable record. */
 export function applyInitAnswer(row: ApplierRow, answer: AnswerBody): Promise<AnswerBody> {
+  if (session.answerApplied) return Promise.reject(new Error('an init answer was already applied in this run'));
   try {
     const record = parseRecord(answer.data);
+    session.answerApplied = true;
     console.log(row.line, redacted(answer));
     if (record.user) {
       const { kept, mended } = restoreSavedUser(record.user, userStore, { rule: 'truthy' });

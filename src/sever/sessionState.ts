@@ -11,6 +11,8 @@ class SessionState {
   outcome: RoadOutcome = 'pending';
   /** The running road's login step (a fresh token), when it has one. */
   relogin: (() => Promise<void>) | null = null;
+  /** An init answer has been applied in this run: the applier succeeds at most once. */
+  answerApplied = false;
   private waiters: ((o: RoadOutcome) => void)[] = [];
 
   get applied(): boolean {
@@ -33,6 +35,7 @@ class SessionState {
   reset(): void {
     this.outcome = 'pending';
     this.relogin = null;
+    this.answerApplied = false;
     this.waiters = [];
   }
 }
