@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FakeGameServer } from '../fakes/FakeGameServer';
-import { openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { TIPS } from '../../src/home/loading';
+import { nodeInfo, openGame, pageTrouble, sceneName, screenshot, store, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -67,13 +68,33 @@ function installFakeWx(): void {
   w.__fakeWx = { hide: () => hideListeners.slice().forEach((fn) => fn()), storage };
 }
 
+/** Opens the WeChat edition with its requests answered by `answer` in Node. */
+function openWechat(answer: (json: string) => unknown): Promise<Page> {
+  return openGame(build.browser, build.url, {
+    beforeLoad: async (p) => {
+      await p.exposeFunction('__fakeServer', answer);
+      await p.addInitScript(installFakeWx);
+    },
+  });
+}
+
+/** The server's answer in the form the page's fake host reads. */
+function asked(server: FakeGameServer, json: string): unknown {
+  const a = server.handle(JSON.parse(json) as { url: string; method: string; data: unknown });
+  return a === 'never' ? { never: true } : a;
+}
+
 describe('the WeChat edition with its game server', () => {
   let page: Page;
+  let waiting: Page | undefined;
   const server = new FakeGameServer();
   const zeros = (n: number) => new Array<number>(n).fill(0);
   const cloths = [7, 5, 5, 2, 0, 0, 0, 0, 0, 0, 0, 9];
 
-  afterAll(() => page?.close());
+  afterAll(async () => {
+    await page?.close();
+    await waiting?.close();
+  });
 
   it('applies the stored record before Home, shows it, and uploads again when the host hides the game', async () => {
     server.storeRecord('wechat', {
@@ -92,15 +113,7 @@ describe('the WeChat edition with its game server', () => {
       },
       offlineTime: Date.now() - 3_600_000,
     });
-    page = await openGame(build.browser, build.url, {
-      beforeLoad: async (p) => {
-        await p.exposeFunction('__fakeServer', (json: string) => {
-          const a = server.handle(JSON.parse(json) as { url: string; method: string; data: unknown });
-          return a === 'never' ? { never: true } : a;
-        });
-        await p.addInitScript(installFakeWx);
-      },
-    });
+    page = await openWechat((json) => asked(server, json));
     await waitForScene(page, 'Home');
 
     const s = await store<{ hecoin: number; hejade: number; cloths: number[]; isinitdata: boolean; token: string; offlineTime: number }>(page);
@@ -127,5 +140,27 @@ describe('the WeChat edition with its game server', () => {
     expect(last.record.user.cloths).toEqual(cloths);
     expect(server.violations).toEqual([]);
     expect(pageTrouble(page).errors).toEqual([]);
+  });
+
+  it('stays on the start-up scene, first tip shown, while the init has not answered', async () => {
+    const slow = new FakeGameServer();
+    slow.storeRecord('wechat', { user: { hecoin: 777 }, offlineTime: Date.now() - 60_000 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    waiting = await openWechat(async (json) => {
+      if (json.includes('/api/people/init')) await held;
+      return asked(slow, json);
+    });
+    // the preload ends long before this; the scene waits for the road
+    await waiting.waitForFunction(() => (window.__velmora?.node('Canvas/progressBar')?.progress ?? 0) >= 1, undefined, { timeout: 20_000 });
+    await waiting.waitForTimeout(1500);
+    expect(await sceneName(waiting)).toBe('loading');
+    expect((await nodeInfo(waiting, 'Canvas/loading'))?.text).toBe(TIPS[0]);
+    await screenshot(waiting, 'wechat-server-waiting');
+
+    release();
+    await waitForScene(waiting, 'Home');
+    expect((await store<{ hecoin: number }>(waiting)).hecoin).toBe(777);
+    expect(pageTrouble(waiting).errors).toEqual([]);
   });
 });
