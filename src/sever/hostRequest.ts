@@ -70,4 +70,4 @@ export function redacted(value: unknown, depth = 0): unknown {
   return out;
 }
 
-const SECRET_KEYS = new Set(['token', 'app_token', 'sign']);
+const SECRET_KEYS = new Set(['token', 'app_token']);
