@@ -3,6 +3,7 @@
  * its end starts the gift cooldown; a failed video or share leaves it open and the cooldown off.
  */
 import { Label, registerComponent, type Node } from '../engine';
+import { DESIGN } from '../data/common';
 import { emitEvent } from '../events';
 import { addGold } from '../goldtopgan/gold';
 import userStore from '../userData/userStore';
@@ -14,6 +15,18 @@ export const GIFT_TICKS = 180;
 /** The tip the board puts on the gift pack. */
 export const GIFT_TIP = '恭喜获得15分钟在线收益';
 
+/**
+ * The board opens the gift on its panel, which sits low on the screen: the popup moves to the
+ * screen's centre so that it covers and blocks the whole screen.
+ */
+function coverScreen(node: Node): void {
+  const parent = node.parent;
+  if (!parent) return;
+  const at = parent.convertToNodeSpaceAR({ x: DESIGN.width / 2, y: DESIGN.height / 2 });
+  node.setPosition(at.x, at.y);
+  node.setContentSize(DESIGN.width, DESIGN.height);
+}
+
 export default class libao extends RewardPopup {
   btnReceive: Node | null = null;
   btnVideo: Node | null = null;
@@ -22,6 +35,7 @@ export default class libao extends RewardPopup {
 
   override onLoad(): void {
     super.onLoad();
+    coverScreen(this.node);
     showLater(this, this.btnReceive);
     pulseForever(this.btnVideo, 1.2);
     turnForever(this.node.getChildByPath('buzubg/light'));
