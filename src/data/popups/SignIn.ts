@@ -7,7 +7,7 @@
 import type { NodeDesc } from '../../engine';
 import SignIn from '../../popups/SignIn';
 import { BOX_COUNT } from '../../popups/signInBoxes';
-import { button, closeButton, frame, INK, label, panel, popupRoot, sprite, title, ui } from './kit';
+import { button, closeButton, daily, frame, INK, label, panel, popupRoot, sprite, title, ui } from './kit';
 
 const C = 'SignIn';
 const BOX = { width: 160, height: 184 } as const;
@@ -26,7 +26,7 @@ const AT: readonly { x: number; y: number }[] = [
 const PICTURE = ['icon_gold', 'icon_gold', 'icon_gold', 'icon_jade', 'icon_jade', 'icon_gold'];
 
 const dayLabel = (i: number) => label('day', `第${i + 1}天`, { y: BOX.height / 2 - 26, width: 120, height: 32 }, { fontSize: 24, color: INK.light });
-const mark = (name: string, size: number) => sprite(name, ui('mark_got'), { x: 0, y: 0, width: size, height: size, active: false });
+const mark = (name: string, size: number) => sprite(name, ui('mark_got'), { y: 8, width: size, height: size, active: false });
 
 function smallBox(i: number): NodeDesc {
   return sprite(`day${i + 1}`, ui('day_box'), { ...AT[i], ...BOX }, [
@@ -34,15 +34,15 @@ function smallBox(i: number): NodeDesc {
     dayLabel(i),
     sprite('icon', ui(PICTURE[i]), { y: 6, width: 84, height: 84 }),
     label('tip', '', { y: -58, width: 144, height: 48 }, { fontSize: 22, color: INK.wine }),
-    mark('got', 120),
-    mark('got1', 120),
+    mark('got', 104),
+    mark('got1', 104),
   ]);
 }
 
 function lastBox(): NodeDesc {
   const i = BOX_COUNT - 1;
-  return sprite(`day${i + 1}`, ui('day_box'), { ...AT[i], ...WIDE }, [
-    sprite('guang', ui('day_box_today'), { ...WIDE, active: false }),
+  return sprite(`day${i + 1}`, daily('day_box_wide'), { ...AT[i], ...WIDE }, [
+    sprite('guang', daily('day_box_wide_today'), { ...WIDE, active: false }),
     dayLabel(i),
     {
       name: 'icon',

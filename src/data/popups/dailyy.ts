@@ -7,23 +7,23 @@
 import type { NodeDesc } from '../../engine';
 import dailyy, { ROW_PITCH } from '../../popups/dailyy';
 import { day, GOLD_ROWS, TASK_COUNT } from '../../popups/dailyTasks';
-import { button, closeButton, INK, label, panel, popupRoot, sprite, title, ui } from './kit';
+import { button, closeButton, daily, INK, label, panel, popupRoot, sprite, title, ui } from './kit';
 
 const C = 'dailyy';
 const VIEW = { width: 600, height: 700 } as const;
 const ROW = { width: 580, height: 116 } as const;
 
 /** Per row: its name, its picture, and the jade it pays (gold rows show their gold pictures). */
-const TASKS: readonly { name: string; picture: string; jade?: number }[] = [
-  { name: '完成每日签到', picture: 'btn_signin' },
-  { name: '合成物品5次', picture: 'btn_tasks', jade: 5 },
-  { name: '合成物品10次', picture: 'btn_tasks', jade: 10 },
-  { name: '衣物升级6次', picture: 'tab_cloths_on' },
-  { name: '手持升级6次', picture: 'tab_hold_on' },
-  { name: '头饰升级6次', picture: 'tab_head_on' },
-  { name: '合成物品25次', picture: 'btn_tasks' },
-  { name: '分享游戏3次', picture: 'btn_share', jade: 30 },
-  { name: '观看视频5次', picture: 'btn_video', jade: 10 },
+const TASKS: readonly { name: string; picture: ReturnType<typeof ui>; jade?: number }[] = [
+  { name: '完成每日签到', picture: ui('btn_signin') },
+  { name: '合成物品5次', picture: daily('task_merge'), jade: 5 },
+  { name: '合成物品10次', picture: daily('task_merge'), jade: 10 },
+  { name: '衣物升级6次', picture: daily('task_cloths') },
+  { name: '手持升级6次', picture: daily('task_hold') },
+  { name: '头饰升级6次', picture: daily('task_head') },
+  { name: '合成物品25次', picture: daily('task_merge') },
+  { name: '分享游戏3次', picture: ui('btn_share'), jade: 30 },
+  { name: '观看视频5次', picture: ui('btn_video'), jade: 10 },
 ];
 
 const REWARD_AT = { x: -60, y: -24 } as const;
@@ -44,8 +44,8 @@ function progressBox(k: number): NodeDesc {
     k === 0
       ? [label('godown', '未签到', { width: 120, height: 40 }, { fontSize: 26, color: INK.dark })]
       : [
-          label('label', '0', { x: -30, width: 70, height: 40 }, { fontSize: 30, color: INK.wine, align: 'right' }),
-          label('max', `/${day[k]}`, { x: 30, width: 60, height: 40 }, { fontSize: 30, color: INK.dark, align: 'left' }),
+          label('label', '0', { x: -31, width: 60, height: 40 }, { fontSize: 30, color: INK.wine, align: 'right' }),
+          label('max', `/${day[k]}`, { x: 32, width: 60, height: 40 }, { fontSize: 30, color: INK.dark, align: 'left' }),
         ];
   return { name: 'gotbg', x: 200, width: 150, height: 60, children };
 }
@@ -54,7 +54,7 @@ function row(k: number): NodeDesc {
   const t = TASKS[k];
   const rewards = GOLD_ROWS.includes(k) ? [reward('gold00', 'icon_gold_small', 'x100'), reward('yushi30', 'icon_gold_small', '15分钟收益', false)] : [reward('reward', 'icon_jade_small', `x${t.jade ?? 0}`)];
   return sprite(`renwubg${k + 1}`, ui('row_bg_0'), { y: -ROW_PITCH / 2 - k * ROW_PITCH, ...ROW }, [
-    sprite('qiandao', ui(t.picture), { x: -222, width: 88, height: t.picture.startsWith('tab_') ? 50 : 88 }),
+    sprite('qiandao', t.picture, { x: -222, width: 88, height: 88 }),
     label('name', t.name, { x: -40, y: 22, width: 250, height: 40 }, { fontSize: 28, color: INK.dark, align: 'left' }),
     ...rewards,
     progressBox(k),

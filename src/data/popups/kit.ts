@@ -8,9 +8,12 @@ import { DESIGN } from '../common';
 
 export const UI_ATLAS = 'ui/ui';
 export const PANEL_ATLAS = 'ui/panels';
+/** The daily features' own pictures: the wide sign-in box, the task pictures. */
+export const DAILY_ATLAS = 'ui/daily';
 
 export const frame = (atlas: string, name: string) => ({ $frame: { atlas, frame: name } });
 export const ui = (name: string) => frame(UI_ATLAS, name);
+export const daily = (name: string) => frame(DAILY_ATLAS, name);
 
 /** Text colours of the popups. */
 export const INK = {

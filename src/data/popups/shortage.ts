@@ -27,8 +27,8 @@ function shortagePrefab(s: Shortage): NodeDesc {
     panel('buzubg', 'popup_small', { y: 200 }, [
       title(s.title, 180),
       label('text', s.text, { y: 96, width: 480, height: 44 }, { fontSize: 28, color: INK.wine }),
-      sprite('icon', ui(s.icon), { x: -90, y: 18, width: 96, height: 96 }),
-      label('num', '', { x: 50, y: 18, width: 220, height: 70 }, { fontSize: 56, color: INK.gold, outline: INK.outline, align: 'left' }),
+      sprite('icon', ui(s.icon), { x: -100, y: 18, width: 96, height: 96 }),
+      label('num', '', { x: 90, y: 18, width: 240, height: 70 }, { fontSize: 56, color: INK.gold, outline: INK.outline, align: 'left' }),
       button('btnVideo', 'btn_video_big', { y: -100, width: 300, height: 110 }, C, 'onBtnVideo', '免费领取', 30),
       closeButton('btnReceive', { x: 236, y: 156 }, C, 'onBtnReceive'),
     ]),
