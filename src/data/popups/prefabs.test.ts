@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { popupWorld } from '../../../test/support/popupHarness';
+import type { Popup } from '../../popups/Popup';
 import { popupRows, type PopupName } from '../../popups/popupTable';
 import userStore from '../../userData/userStore';
 
@@ -11,7 +12,7 @@ describe('reward popup prefabs', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warns = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     userStore.offlineTime = w.h.now - 5 * 60_000;
-    const popup = w.open(name);
+    const popup = w.open<Popup>(name);
     await w.h.flush();
     w.h.frames(2);
     expect(popup?.isValid).toBe(true);

@@ -3,4 +3,4 @@ export { nodeInfo, openGame, sceneName, screenshot, store, waitForScene, pageTro
 export { holdAssets, type AssetHold } from './holdAssets';
 export { fileFor, startServer, type StaticServer } from './server';
 export { useServedBuild, type ServedBuild } from './servedBuild';
-export { clickNode } from './clickNode';
+export { clickNode, clientPoint } from './clickNode';
