@@ -5,13 +5,12 @@
  */
 import { Popup, type Grant } from './Popup';
 
-const PLAIN = 'plain';
-
 export abstract class RewardPopup extends Popup {
+  private paidBy: 'plain' | 'gate' | null = null;
+
   /** True once the reward was paid by either road. */
   get rewardPaid(): boolean {
-    const tag = this.rewardType;
-    return this.hasPaid(PLAIN) || (tag !== null && this.hasPaid(`gate:${tag}`));
+    return this.paidBy !== null;
   }
 
   /**
@@ -20,7 +19,10 @@ export abstract class RewardPopup extends Popup {
    */
   protected payPlain(pay: () => void, show?: () => void): boolean {
     if (this.closed || this.rewardPaid || this.gatePendingNow) return false;
-    return this.payOnce(PLAIN, pay, show);
+    this.paidBy = 'plain';
+    pay();
+    if (show && this.isValid) show();
+    return true;
   }
 
   /** The gate road: the grant is dropped when the plain road (or `grant.paid`) has paid meanwhile. */
@@ -28,6 +30,10 @@ export abstract class RewardPopup extends Popup {
     return this.gate({
       ...grant,
       paid: () => this.rewardPaid || (grant.paid?.() ?? false),
+      pay: () => {
+        this.paidBy = 'gate';
+        grant.pay();
+      },
       show: () => {
         grant.show?.();
         if (this.row?.gate?.closes) this.scheduleOnce(() => this.close(), 0);

@@ -21,3 +21,23 @@ describe('reward popup prefabs', () => {
     expect([...errors.mock.calls, ...warns.mock.calls]).toEqual([]);
   });
 });
+
+describe('reward popup banners', () => {
+  const opens = (name: PopupName) => popupRows[name]?.banner?.when?.() ?? true;
+
+  it.each([
+    { name: 'leaveReward', store: { hasSign: false }, shows: false },
+    { name: 'leaveReward', store: { hasSign: true }, shows: true },
+    { name: 'libao', store: { disable_share: true }, shows: false },
+    { name: 'libao', store: { disable_share: false }, shows: true },
+    { name: 'nogold', store: { isnogoldbuy: true, disable_share: true }, shows: false },
+    { name: 'nogold', store: { isnogoldbuy: false, disable_share: true }, shows: true },
+    { name: 'nogold', store: { isnogoldbuy: true, disable_share: false }, shows: true },
+    { name: 'zhangjielibao', store: { hasSign: false }, shows: false },
+    { name: 'zhangjielibao', store: { hasSign: true }, shows: true },
+    { name: 'halftuzi', store: { hasSign: false, disable_share: true }, shows: true },
+  ] as { name: PopupName; store: Partial<typeof userStore>; shows: boolean }[])('$name with $store: opening banner step $shows', ({ name, store, shows }) => {
+    Object.assign(userStore, store);
+    expect(opens(name)).toBe(shows);
+  });
+});
