@@ -39,8 +39,8 @@ export abstract class Popup extends Component {
   private closing = false;
   private readonly paidKeys = new Set<string>();
   private gatePending = false;
-  /** Gate requests made so far: each pays under its own key, so a popup that stays open can be paid again. */
-  private gateRequests = 0;
+  /** Counts gate requests: each request pays under a key of its own, so a popup that stays open pays every watched video. */
+  private gateTurn = 0;
   private readonly heldButtons: Button[] = [];
 
   /** The reward tag of the gate and of the native close event, or null for a popup without a gate. */
@@ -118,8 +118,8 @@ export abstract class Popup extends Component {
     }
     if (this.gatePending || this.closed) return false;
     this.gatePending = true;
+    const key = `gate:${row.rewardType}:${++this.gateTurn}`;
     this.holdButtons();
-    const key = `gate:${row.rewardType}:${++this.gateRequests}`;
     const request: GateRequest = {
       popup: this,
       row,
