@@ -6,7 +6,7 @@ import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
 import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from './popupFixture';
-import { GATE_TEXT } from './rewardGate';
+import { GATE_TEXT, VIDEO_START_WAIT_MS } from './rewardGate';
 import video from './video';
 
 const t = useAdStage();
@@ -88,6 +88,23 @@ describe('QQ', () => {
     await settle();
     expect([grant.payments, p.gatePendingNow, buttonsLive(p)]).toEqual([0, false, [true, true]]);
     expect(director.isPaused()).toBe(false);
+  });
+
+  it.each<[FakePlatform, 'qq' | 'wx']>([
+    ['qq', 'qq'],
+    ['wechat', 'wx'],
+  ])('on %s a video whose load never answers gives the popup back after the wait, with nothing paid', async (platform, which) => {
+    const env = installFakeHosts(platform);
+    userStore.jiafenxiangtime = 3;
+    env[which]!.setVideo({ load: 'never' });
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
+    const grant = countingGrant();
+    p.gate(grant);
+    await settle();
+    t.h.step(VIDEO_START_WAIT_MS / 1000 - 1, 0.5);
+    expect(buttonsLive(p)).toEqual([false, false]);
+    t.h.step(1.5, 0.5);
+    expect([buttonsLive(p), grant.payments, director.isPaused()]).toEqual([[true, true], 0, false]);
   });
 
   it('toasts through QQ: the success text, "视频没看完哦" and "分享失败"', async () => {

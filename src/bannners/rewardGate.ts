@@ -24,6 +24,7 @@ import userStore from '../userData/userStore';
 import ald from '../utils/ald';
 import baidu from '../utils/baidu';
 import { openRewardVideo, shareNorm, shareNormqqqun } from '../utils/wechat';
+import { afterWallTime } from '../utils/wallWait';
 import { showToast } from '../utils/wechatToast';
 import AndroidAdManager from './AndroidAdManager';
 import video from './video';
@@ -103,6 +104,42 @@ export const LIMITS = {
 
 const SHARES = 7;
 const VIDEOS = 8;
+
+/**
+ * How long (wall clock) a family video may take to come on screen before its popup is given back
+ * to the player: a load the host never answers must not hold the buttons, the close included.
+ */
+export const VIDEO_START_WAIT_MS = 15_000;
+
+/**
+ * Plays a WeChat-family video for a request. The request ends when the play has no result (on QQ
+ * the promise never tells) or has not started within `VIDEO_START_WAIT_MS`; a late video still
+ * pays through the request's own grant.
+ */
+function familyVideo(unit: string, end: () => void): Promise<boolean> | undefined {
+  let started = false;
+  const stopWaiting = afterWallTime(VIDEO_START_WAIT_MS, () => {
+    if (started) return;
+    console.log('rewarded video has not started; the button works again');
+    end();
+  });
+  const played = openRewardVideo(unit, {
+    shown: () => {
+      started = true;
+      stopWaiting();
+    },
+    failed: () => {
+      stopWaiting();
+      console.log('rewarded video could not play; the button works again');
+      end();
+    },
+  });
+  if (!played) {
+    stopWaiting();
+    end();
+  }
+  return played?.finally(stopWaiting);
+}
 
 /** `dailytime`[i] as a number (a save may hold odd values). */
 export function daily(i: number): number {
@@ -218,14 +255,8 @@ const rewardGate = {
       this.share(req, q, end);
       return;
     }
-    const played = openRewardVideo(video.QQ, () => {
-      console.log('qq video: no video, the button works again');
-      end();
-    });
-    if (!played) {
-      end();
-      return;
-    }
+    const played = familyVideo(video.QQ, end);
+    if (!played) return;
     played
       .then((watched) => {
         if (watched) pay(req, { counter: VIDEOS, cap: q.qqVideoUncapped ? undefined : LIMITS.videoCountCap, toast: true });
@@ -251,11 +282,8 @@ const rewardGate = {
       return;
     }
     const word = req.row.word;
-    const played = openRewardVideo(video.WX);
-    if (!played) {
-      end();
-      return;
-    }
+    const played = familyVideo(video.WX, end);
+    if (!played) return;
     played
       .then(
         (watched) => {

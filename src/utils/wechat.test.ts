@@ -221,7 +221,7 @@ describe('rewarded video', () => {
     const clock = installClock();
     env[which]!.setVideo({ outcome: 'manual' });
     const failedSeen = vi.fn();
-    const result = watch(openRewardVideo('unit-1', failedSeen));
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
     await settle();
     env[which]!.lastVideo()!.error('buffering');
     clock.advance(20_000);
@@ -247,7 +247,7 @@ describe('rewarded video', () => {
     const clock = installClock();
     env[which]!.setVideo({ outcome: 'error', errMsg: 'play broke' });
     const failedSeen = vi.fn();
-    const result = watch(openRewardVideo('unit-1', failedSeen));
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
     await settle();
     expect(env[which]!.lastVideo()!.shows).toBe(1);
     clock.advance(ERROR_CLOSE_WAIT_MS - 1);

@@ -15,6 +15,14 @@ export const VIDEO_LIMIT_TOAST = '今日的视频播放次数用完了';
 /** How long (wall clock) a video that reported an error while showing may still close before the play counts as failed. */
 export const ERROR_CLOSE_WAIT_MS = 30_000;
 
+/** What a caller may hear of one play besides its result. */
+export interface VideoHooks {
+  /** The video is on screen (the game is paused from here). */
+  shown?(): void;
+  /** The play ended without a result (on QQ the promise never tells). */
+  failed?(): void;
+}
+
 /** What differs between the three hosts. */
 interface VideoBranch {
   name: string;
@@ -47,16 +55,15 @@ function branch(): VideoBranch | undefined {
  * a video that loaded but could not be shown is treated like a failed load. An ad error while
  * the video shows is only logged: the close that follows still settles with `isEnded`. Only an
  * error with no close within `ERROR_CLOSE_WAIT_MS` ends the play, like a failed load.
- * `onFailed` hears every play that ends without a result (on QQ the promise never tells).
  */
-export function openRewardVideo(adUnitId: string, onFailed?: () => void): Promise<boolean> | undefined {
+export function openRewardVideo(adUnitId: string, hooks: VideoHooks = {}): Promise<boolean> | undefined {
   const b = branch();
   if (!b) return undefined;
   return new Promise<boolean>((resolve, reject) => {
     const failed = (stage: string, err: unknown): void => {
       console.log(`${b.name} ${stage} failed:`, errorText(err));
       if (b.rejectOnLoadFailure) reject(new Error(errorText(err)));
-      if (onFailed) safely(`${b.name} failure listener`, onFailed, undefined);
+      if (hooks.failed) safely(`${b.name} failure hook`, () => hooks.failed?.(), undefined);
     };
     const ad = safely(`${b.name} create`, () => b.create(adUnitId), undefined);
     if (!ad) {
@@ -121,6 +128,7 @@ export function openRewardVideo(adUnitId: string, onFailed?: () => void): Promis
       shown: () => {
         showing = true;
         director.pause(pauseReason);
+        if (hooks.shown) safely(`${b.name} shown hook`, () => hooks.shown?.(), undefined);
       },
       showFailed: (err) => {
         showing = false;
