@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { Label, director } from '../engine';
+import { openPopup } from '../popups/openPopup';
+import type nojade from '../popups/nojade';
 import type { GateRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
@@ -404,5 +406,20 @@ describe('the per-popup differences', () => {
     comeBack(env.qq!, 1, { shareTicket: 'ticket-1' });
     await settle();
     expect([grant.payments, analytics(env)]).toEqual([1, ['分享获取抽签机会成功']]);
+  });
+});
+
+describe('a real gated popup', () => {
+  it('out of jade on WeChat: a watched video pays 5 jade once, toasts and closes with the banner hidden twice', async () => {
+    const env = installFakeHosts('wechat');
+    const hide = vi.spyOn(bannerMan, 'hide');
+    const popup = openPopup<nojade>('nojade', { parent: t.s.canvas })!;
+    t.h.frames(1);
+    const jade = userStore.hejade;
+    popup.onBtnVideo();
+    popup.onBtnVideo();
+    await settle();
+    t.h.frames(2);
+    expect([userStore.hejade - jade, popup.isValid, env.wx!.toastTitles(), hide.mock.calls.length]).toEqual([5, false, ['获得5玉石'], 2]);
   });
 });
