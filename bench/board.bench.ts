@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { director, engine, systemEvent, TreeRenderer } from '../src/engine';
 import { hecoin } from '../src/goldtopgan/coin';
 import { loadCoinTable } from '../src/goldtopgan/coinConfig';
-import { board, openHome } from '../src/merge/boardFixture';
+import { board, openHome } from '../test/support/boardFixture';
 import { MERGE_COMMIT_MS } from '../src/merge/tile';
 import userStore from '../src/userData/userStore';
 import { nullContext } from './nullContext';

@@ -3,7 +3,7 @@ import { installFakeHosts } from '../../test/fakes';
 import { boardTestHooks } from '../../test/support/boardTestHooks';
 import { Label, systemEvent, type Node, type NodeDesc } from '../engine';
 import userStore from '../userData/userStore';
-import { board, openHome, type HomeBoard } from './boardFixture';
+import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { FULL_LEVEL, GIFT_TIP, NO_ROOM } from './mergethings';
 import { MERGE_COMMIT_MS } from './tile';
 

@@ -3,7 +3,7 @@ import { installFakeHosts } from '../../test/fakes';
 import { boardTestHooks } from '../../test/support/boardTestHooks';
 import { Sprite, systemEvent, type Node } from '../engine';
 import userStore from '../userData/userStore';
-import { board, openHome, type HomeBoard } from './boardFixture';
+import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { dropTarget } from './dropTarget';
 import { SLOT_CENTRES } from './itemModel';
 import { MERGE_COMMIT_MS, WORN_REFUSED } from './tile';
