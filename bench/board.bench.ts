@@ -32,7 +32,8 @@ async function benchCommit(commits: number): Promise<number> {
       systemEvent.emit('mergethings', 'cloths');
       b.drag(2, 1);
       const t0 = performance.now();
-      engine.timers.update(MERGE_COMMIT_MS / 1000 + 0.001);
+      engine.clock.advance(MERGE_COMMIT_MS / 1000 + 0.001);
+      engine.timers.update();
       total += performance.now() - t0;
       b.h.step(0.7, 0.1); // the springs and the effect run out, untimed
     }

@@ -1,3 +1,4 @@
+import type { Clock } from './Clock';
 import { errors } from './errors';
 
 /** Repeat count meaning "until unscheduled". */
@@ -21,13 +22,19 @@ interface Timer {
 }
 
 /**
- * The engine clock's scheduler: repeating and one-shot callbacks bound to a target, in seconds.
+ * The engine clock's scheduler (it reads the clock, not the frame's dt): repeating and one-shot callbacks bound to a target, in seconds.
  * A long frame catches up: a 5 s timer stepped by 12 s fires twice.
  */
 export class Scheduler {
   private timers: Timer[] = [];
   private paused = new Set<object>();
   private updating = false;
+  /** The clock's time at the last update: each update runs the time the clock moved since. */
+  private seen: number;
+
+  constructor(private readonly clock: Clock) {
+    this.seen = clock.now;
+  }
 
   /**
    * Runs `fn` every `interval` seconds (0: every frame), `repeat` + 1 times in all
@@ -70,7 +77,10 @@ export class Scheduler {
     this.paused.delete(target);
   }
 
-  update(dt: number): void {
+  /** Runs what fell due since the last update, by the engine clock. */
+  update(): void {
+    const dt = this.clock.now - this.seen;
+    this.seen = this.clock.now;
     this.updating = true;
     const list = this.timers.slice();
     for (const t of list) {
