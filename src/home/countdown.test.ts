@@ -48,6 +48,14 @@ describe.each(TABLE)('$node', ({ cls, node, start, step, flag, field }) => {
     expect(count(step)).toBe(2);
   });
 
+  it('at 30 frames a second counts a second every 30 frames, so 7200 s last 7200 s', () => {
+    mount(cls, node);
+    userStore[field] = 7200;
+    systemEvent.emit(start);
+    h.frames(30 * 60, 1 / 30);
+    expect(userStore[field]).toBe(7200 - 60);
+  });
+
   it('takes one second only off a long frame', () => {
     mount(cls, node);
     userStore[field] = 10;

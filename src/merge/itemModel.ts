@@ -52,17 +52,17 @@ export interface Category {
 /** The events named after a category. */
 export interface CategoryEvents {
   /** The worn item may have changed ("newcloths"). */
-  worn: string;
+  worn: `new${CategoryKey}`;
   /** A merge raised the category best ("xinclothszhuangxiao"). */
-  newBest: string;
+  newBest: `xin${CategoryKey}zhuangxiao`;
   /** The new best stands at a milestone grade ("xincloths"). */
-  milestone: string;
+  milestone: `xin${CategoryKey}`;
   /** Board-internal: create one tile ("createnewcloths"). */
-  create: string;
+  create: `createnew${CategoryKey}`;
   /** Board-internal: rebuild the board ("initcloths"). */
-  rebuild: string;
+  rebuild: `init${CategoryKey}`;
   /** Board-internal: light the slots of a grade ("xuanzhongcloths"). */
-  highlight: string;
+  highlight: `xuanzhong${CategoryKey}`;
 }
 
 function eventsOf(key: CategoryKey): CategoryEvents {

@@ -146,6 +146,54 @@ describe('move, merge and swap', () => {
   });
 });
 
+describe('two fingers', () => {
+  const down = (id: number, n: number) => {
+    const p = b.slot(n);
+    b.h.touch('touchstart', p.x, p.y, id);
+  };
+  const moveAndLift = (id: number, n: number) => {
+    const p = b.slot(n);
+    b.h.touch('touchmove', p.x, p.y, id);
+    b.h.touch('touchend', p.x, p.y, id);
+  };
+
+  it('a swap onto a tile another finger holds goes back, and that tile then moves as dragged', async () => {
+    b = await openHome({ boards: { cloths: [3, 5] }, show: 'cloths' });
+    down(0, 1);
+    down(1, 2);
+    moveAndLift(1, 1); // onto the held slot 1: back
+    expect(cloths()).toEqual(board(3, 5));
+    moveAndLift(0, 3);
+    expect([cloths(), place()]).toEqual([board(0, 5, 3), board(0, 1, 1)]);
+    expect(b.tiles().slice(0, 3)).toEqual(['', 'body_5', 'body_3']);
+  });
+
+  it('a merge onto a held tile goes back; the held tile dropped back on its slot stays one tile', async () => {
+    b = await openHome({ boards: { cloths: [2, 2] }, show: 'cloths' });
+    down(0, 1);
+    down(1, 2);
+    moveAndLift(1, 1);
+    moveAndLift(0, 1); // dropped where it started
+    commit();
+    expect([cloths(), place()]).toEqual([board(2, 2), board(1, 1)]);
+    expect(b.tiles().slice(0, 2)).toEqual(['body_2', 'body_2']);
+    b.drag(2, 1); // and the two still merge once, as one would
+    commit();
+    expect(cloths()).toEqual(board(3));
+  });
+
+  it('a drop whose source no longer holds the dragged grade goes back and the board shows what is there', async () => {
+    b = await openHome({ boards: { cloths: [4, 4] }, show: 'cloths' });
+    down(0, 1);
+    userStore.cloths = board(0, 4);
+    userStore.placecloths = board(0, 1);
+    moveAndLift(0, 2);
+    commit();
+    expect([cloths(), b.tiles().slice(0, 2)]).toEqual([board(0, 4), ['', 'body_4']]);
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('no longer holds'));
+  });
+});
+
 describe('the 260 ms before a merge commits', () => {
   async function pending(): Promise<void> {
     b = await openHome({ boards: { cloths: [2, 2, 2, 1] }, show: 'cloths' });
