@@ -4,7 +4,7 @@ import { errorText, hosts, inertBanner, safely } from '../platform';
 import type { BannerAd } from '../platform';
 import settings from '../settings';
 import { playRewardedVideo } from './rewardedVideo';
-import { SHARE_TITLE } from './wechat';
+import { SHARE_TITLE } from './wechatShare';
 
 /** The Baidu share card. */
 export const BAIDU_SHARE_CARD = { title: 'Velmora', content: SHARE_TITLE, path: '' };

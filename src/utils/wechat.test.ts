@@ -72,6 +72,7 @@ describe('share success check', () => {
     const stamp = wechat.currentTime;
     clock.advance(5000);
     env.wx!.show();
+    await settle(); // they go after the show's dispatch
     expect(env.wx!.hideListeners).toHaveLength(0);
     expect(env.wx!.showListeners).toHaveLength(0);
     clock.advance(1000);
