@@ -86,6 +86,20 @@ describe.each(TABLE)('$node', ({ cls, node, start, step, flag, field }) => {
     expect(director.getScene()?.getChildByName(node)).toBe(c.node);
   });
 
+  it('a scene Home built again leaves one count running: still one second per second', () => {
+    const c = mount(cls, node);
+    const again = new Scene('Home');
+    const copy = new Node(node);
+    copy.addComponent(cls);
+    again.addChild(copy);
+    h.runScene(again);
+    expect([c.node.isValid, copy.isValid]).toEqual([true, false]);
+    userStore[field] = 10;
+    systemEvent.emit(start);
+    run(3);
+    expect(userStore[field]).toBe(7);
+  });
+
   it.each([0, -5])('a count started with %i on its field ends at once', (seconds) => {
     mount(cls, node);
     userStore[field] = seconds;

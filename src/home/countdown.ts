@@ -4,7 +4,7 @@
  * second of summed frame time, announces each step, and ends its state when the field reaches 0.
  * The counts follow the game's frame clock, so nothing is counted while the game is paused.
  */
-import { Component, director } from '../engine';
+import { Component, director, type ComponentClass } from '../engine';
 import { emitEvent, onEvent } from '../events';
 import userStore from '../userData/userStore';
 
@@ -64,9 +64,20 @@ export abstract class Countdown extends Component {
   protected sum = 0;
 
   override onLoad(): void {
+    // Home built again finds its count still running on the node kept from the last Home: that
+    // one goes on, and this copy goes, or the field would be counted down twice a second
+    if (this.runningTwin()) {
+      this.node.destroy();
+      return;
+    }
     director.addPersistRootNode(this.node);
     onEvent(this.spec.startEvent, () => this.begin(), this);
     this.sum = 0;
+  }
+
+  private runningTwin(): boolean {
+    const kind = this.constructor as ComponentClass<Countdown>;
+    return (this.node.parent?.children ?? []).some((n) => n !== this.node && n.isValid && director.isPersistRootNode(n) && n.getComponent(kind) !== null);
   }
 
   /** The start handler: switches the flag on; the time on the field is the sender's business. */

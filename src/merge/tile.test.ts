@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts } from '../../test/fakes';
 import { boardTestHooks } from '../../test/support/boardTestHooks';
-import { Sprite, systemEvent, type Node } from '../engine';
+import { errors, Sprite, systemEvent, type Node } from '../engine';
+import { onEvent } from '../events';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { dropTarget } from './dropTarget';
@@ -143,6 +144,25 @@ describe('move, merge and swap', () => {
     expect(layer.children.map((n) => [n.name, n.x, n.y])).toEqual([['body_1', -250, 150]]);
     expect(names()).toEqual(['songkai', 'closemask']);
     expect(cloths()).toEqual(board(1));
+  });
+});
+
+describe('a listener that throws', () => {
+  it('costs only itself: the merge commit it hears goes on to the tile, the badge and the sound', async () => {
+    b = await openHome({ boards: { cloths: [4, 4] }, show: 'cloths' });
+    errors.rethrow = false;
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stranger = {};
+    onEvent('dailyhe', () => {
+      throw new Error('a broken listener');
+    }, stranger);
+    b.h.clearEvents();
+    b.drag(2, 1);
+    commit();
+    expect(names()).toEqual(['xuanzhongcloths', 'openmask', 'songkai', 'closemask', 'dailyhe', 'xincloths', 'xinclothszhuangxiao', 'createnewcloths', 'newcloths', 'hechengmus']);
+    expect([cloths(), b.tiles()[0], hasBadge(1), userStore.dailytime[1]]).toEqual([board(5), 'body_5', true, 1]);
+    expect(lines).toHaveBeenCalledTimes(1);
+    expect(String(lines.mock.calls[0][0])).toContain('listener of "dailyhe"');
   });
 });
 
