@@ -7,7 +7,7 @@
  * One implementation serves the four tile components `head`, `clothes`, `hold` and `shoes`; each
  * is this class with its category (the row of TILE_ROWS below).
  */
-import { call, Component, engine, instantiate, moveBy, Node, registerComponent, scaleTo, sequence, type EventTouch, type NodeDesc } from '../engine';
+import { call, Component, engine, instantiate, moveBy, Node, registerComponent, scaleTo, sequence, type ComponentClass, type EventTouch, type NodeDesc } from '../engine';
 import { emitEvent as announce } from '../events';
 import { loadResAtlas } from '../presentation/loadpng';
 import userStore from '../userData/userStore';
@@ -432,7 +432,7 @@ function commitMerge(m: PendingMerge): void {
 }
 
 /** Makes and registers the tile component of one row of TILE_ROWS. */
-export function defineTile(name: TileName): typeof ItemTile {
+export function defineTile(name: TileName): ComponentClass<ItemTile> {
   const row = TILE_ROWS[name];
   const cat = category(row.category);
   if (!CATEGORIES.some((c) => c.tileComponent === name && c.key === row.category)) {
