@@ -4,13 +4,12 @@
  * slots of a board and the category best. Every module reads these tables instead of spelling
  * a category's names itself.
  */
-import userStore, { type UserStore } from '../userData/userStore';
+import userStore, { type NumberListField, type UserStore } from '../userData/userStore';
 import { arrmax } from './arrmax';
 
-export type CategoryKey = 'head' | 'cloths' | 'hold' | 'shoes';
+export type { NumberListField };
 
-/** The fields of `userStore` that hold a list of numbers. */
-export type NumberListField = { [K in keyof UserStore]: UserStore[K] extends number[] ? K : never }[keyof UserStore];
+export type CategoryKey = 'head' | 'cloths' | 'hold' | 'shoes';
 /** The fields of `userStore` that hold one number. */
 export type NumberField = { [K in keyof UserStore]: UserStore[K] extends number ? K : never }[keyof UserStore];
 
