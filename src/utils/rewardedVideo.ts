@@ -40,29 +40,15 @@ interface VideoRow {
   logsLoad: boolean;
 }
 
-const REJECTS: Record<Stage, Failure> = { create: 'reject', load: 'reject', show: 'reject', play: 'reject' };
+const always = (f: Failure): Record<Stage, Failure> => ({ create: f, load: f, show: f, play: f });
 
 export const VIDEO_ROWS: Record<VideoHost, VideoRow> = {
-  tt: { name: 'tt video', failure: REJECTS, dropsAllListeners: false, errorEnds: 'whileShowing', errorToast: null, logsLoad: true },
+  tt: { name: 'tt video', failure: always('reject'), dropsAllListeners: false, errorEnds: 'whileShowing', errorToast: null, logsLoad: true },
   // QQ only logs a failure: the play never settles
-  qq: {
-    name: 'qq video',
-    failure: { create: 'pending', load: 'pending', show: 'pending', play: 'pending' },
-    dropsAllListeners: false,
-    errorEnds: 'whileShowing',
-    errorToast: null,
-    logsLoad: true,
-  },
-  wx: { name: 'video', failure: REJECTS, dropsAllListeners: true, errorEnds: 'whileShowing', errorToast: VIDEO_LIMIT_TOAST, logsLoad: false },
+  qq: { name: 'qq video', failure: always('pending'), dropsAllListeners: false, errorEnds: 'whileShowing', errorToast: null, logsLoad: true },
+  wx: { name: 'video', failure: always('reject'), dropsAllListeners: true, errorEnds: 'whileShowing', errorToast: VIDEO_LIMIT_TOAST, logsLoad: false },
   // Baidu counts an error as a video not watched; a load that fails without an error leaves it waiting
-  baidu: {
-    name: 'baidu video',
-    failure: { create: 'false', load: 'pending', show: 'false', play: 'false' },
-    dropsAllListeners: false,
-    errorEnds: 'always',
-    errorToast: null,
-    logsLoad: true,
-  },
+  baidu: { name: 'baidu video', failure: { ...always('false'), load: 'pending' }, dropsAllListeners: false, errorEnds: 'always', errorToast: null, logsLoad: true },
 };
 
 /** Runs after the host's current dispatch: a listener never leaves the host's list while the host walks it. */
