@@ -27,8 +27,6 @@ interface Timer {
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<object>();
-  private updating = false;
   /** The clock's time at the last update: each update runs the time the clock moved since. */
   private seen: number;
 
@@ -62,33 +60,21 @@ export class Scheduler {
 
   unscheduleAllForTarget(target: object): void {
     for (const t of this.timers) if (t.target === target) t.removed = true;
-    this.paused.delete(target);
   }
 
-  isScheduled(fn: Callback, target: object): boolean {
-    return this.timers.some((t) => !t.removed && t.fn === fn && t.target === target);
-  }
 
-  pauseTarget(target: object): void {
-    this.paused.add(target);
-  }
 
-  resumeTarget(target: object): void {
-    this.paused.delete(target);
-  }
 
   /** Runs what fell due since the last update, by the engine clock. */
   update(): void {
     const dt = this.clock.now - this.seen;
     this.seen = this.clock.now;
-    this.updating = true;
     const list = this.timers.slice();
     for (const t of list) {
-      if (t.removed || this.paused.has(t.target)) continue;
+      if (t.removed) continue;
       t.elapsed += dt;
       this.fire(t);
     }
-    this.updating = false;
     if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
   }
 
@@ -136,8 +122,4 @@ export class Scheduler {
     }
   }
 
-  /** True while `update` runs; exposed for diagnostics. */
-  get isUpdating(): boolean {
-    return this.updating;
-  }
 }
