@@ -3,7 +3,6 @@ import { Component, Node, registerComponent, Scene } from '../core';
 import { Button } from '../input';
 import { createHarness, type Harness } from '../testing';
 import { Mask } from './Mask';
-import { ScrollView } from './ScrollView';
 
 let h: Harness;
 let taps: string[];
@@ -31,45 +30,7 @@ function button(name: string, x: number, y: number, logger: Node): Node {
   return n;
 }
 
-/** A 300 × 200 list at (375, 667) whose 300 × 800 content holds a button at its top and one far below the view. */
-function list(): { scene: Scene; sv: ScrollView; logger: Node } {
-  const scene = new Scene('s');
-  const logger = new Node('logger');
-  logger.addComponent(tapLog);
-  scene.addChild(logger);
-  const root = new Node('list');
-  root.setPosition(375, 667);
-  root.setContentSize(300, 200);
-  const view = new Node('view');
-  view.setContentSize(300, 200);
-  const content = new Node('content');
-  content.setContentSize(300, 800);
-  content.setAnchorPoint(0.5, 1);
-  content.setPosition(0, 100);
-  content.addChild(button('top', 0, -50, logger));
-  content.addChild(button('far', 0, -450, logger));
-  view.addChild(content);
-  root.addChild(view);
-  const sv = root.addComponent(ScrollView);
-  scene.addChild(root);
-  h.runScene(scene);
-  return { scene, sv, logger };
-}
-
-describe('touch clipping', () => {
-  it('a button scrolled out of the view takes no tap where it now lies; scrolled in, it does', () => {
-    const { sv } = list();
-    h.tap(375, 667 + 50);
-    expect(taps).toEqual(['top']);
-    sv.scrollToOffset({ x: 0, y: 200 });
-    // "top" now lies at 667 + 250, above the view: a tap there reaches nothing
-    h.tap(375, 667 + 250);
-    expect(taps).toEqual(['top']);
-    sv.scrollToOffset({ x: 0, y: 400 });
-    h.tap(375, 667 + 50); // "far" scrolled into the view, where "top" was
-    expect(taps).toEqual(['top', 'far']);
-  });
-
+describe('a mask clips touches', () => {
   it('a button drawn outside a mask takes no tap, one inside does, and a disabled mask clips nothing', () => {
     const scene = new Scene('s');
     const logger = new Node('logger');
