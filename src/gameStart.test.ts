@@ -23,15 +23,12 @@ describe('the game start', () => {
     ['wechat', 'wx'],
     ['qq', 'qq'],
     ['toutiao', 'wx'],
-  ])('on %s turns the share menu on, with share tickets and the default card, and the start goes on to Home', async (platform, which) => {
+  ])('on %s turns the share menu on, and the start goes on to Home', async (platform, which) => {
     const env = installFakeHosts(platform);
     startGame();
+    // what the menu holds is the share tests' business; here: it is set, once, by the start
     const host = env[which]!;
-    expect(host.shareMenu).toEqual([
-      { op: 'update', withShareTicket: true },
-      { op: 'show', withShareTicket: true },
-    ]);
-    expect(host.menuShare()).toEqual({ title: '带我成长吧！', imageUrl: settings.shareImageDefault });
+    expect([host.shareMenu.map((m) => m.op), host.menuShare()?.imageUrl]).toEqual([['update', 'show'], settings.shareImageDefault]);
     await h.flush();
     expect(director.sceneName).toBe('Home');
   });
