@@ -7,6 +7,7 @@ import type { PopupRow } from '../popups/popupRow';
 import { popupRows } from '../popups/popupTable';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
+import { fixturePopupRow } from '../../test/support/fixturePopup';
 import { FULL_LEVEL, GIFT_TIP, NO_ROOM } from './mergethings';
 import { MERGE_COMMIT_MS } from './tile';
 
@@ -259,16 +260,7 @@ describe('highlights, the mask and the recycle particle', () => {
 describe('after a merge', () => {
   /** A stand-in gift pack: the popup base with the box and tip the board fills in. */
   class giftPack extends Popup {}
-  const libao: PopupRow = {
-    name: 'libao',
-    prefab: () => ({
-      name: 'libao',
-      width: 750,
-      height: 1334,
-      components: [{ type: giftPack }],
-      children: [{ name: 'buzubg', children: [{ name: 'tip', components: [{ type: Label }] }] }],
-    }),
-  };
+  const libao = fixturePopupRow('libao', giftPack, [{ name: 'buzubg', children: [{ name: 'tip', components: [{ type: Label }] }] }]);
   afterEach(() => {
     delete popupRows.libao;
   });

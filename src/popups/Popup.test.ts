@@ -3,9 +3,9 @@ import popupBanner from '../bannners/popupBanner';
 import rewardGate, { type GateRequest } from '../bannners/rewardGate';
 import { Button, Label, Node, registerComponent, Scene, type NodeDesc } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
+import { fixturePopupRow } from '../../test/support/fixturePopup';
 import { openRow } from './openPopup';
 import { Popup } from './Popup';
-import type { PopupRow } from './popupRow';
 
 /** A tiny popup: a claim button that pays once, a label it fills, and a gated video button. */
 class tinyPopup extends Popup {
@@ -28,17 +28,9 @@ const button = (name: string, handler: string, y: number): NodeDesc => ({
   components: [{ type: Button, props: { clickEvents: [{ target: '', component: 'tinyPopup', handler }] } }],
 });
 
-const ROW: PopupRow = {
-  name: 'tinyPopup',
-  prefab: () => ({
-    name: 'tinyPopup',
-    width: 750,
-    height: 1334,
-    components: [{ type: tinyPopup }],
-    children: [button('claim', 'onClaim', 0), button('close', 'close', -200), { name: 'text', components: [{ type: Label }] }],
-  }),
+const ROW = fixturePopupRow('tinyPopup', tinyPopup, [button('claim', 'onClaim', 0), button('close', 'close', -200), { name: 'text', components: [{ type: Label }] }], {
   gate: { rewardType: 'tiny', word: '小', closes: false },
-};
+});
 
 let h: Harness;
 let canvas: Node;
