@@ -90,6 +90,16 @@ describe('a popup pays once', () => {
     expect([pay.mock.calls.length, show.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a second press of a popup that stays open is a new request and pays again, once', () => {
+    const p = open();
+    p.gate({ pay });
+    requests[0].grant();
+    requests[0].settled();
+    p.gate({ pay });
+    expect([requests[1].grant(), requests[1].grant(), requests[0].grant()]).toEqual([true, false, false]);
+    expect(pay).toHaveBeenCalledTimes(2);
+  });
+
   it('a grant after the popup died still pays the state, but shows nothing', () => {
     const p = open();
     p.gate({ pay, show });

@@ -39,6 +39,8 @@ export abstract class Popup extends Component {
   private closing = false;
   private readonly paidKeys = new Set<string>();
   private gatePending = false;
+  /** Gate requests made so far: each request pays under its own key. */
+  private gateRequests = 0;
   private readonly heldButtons: Button[] = [];
 
   /** The reward tag of the gate and of the native close event, or null for a popup without a gate. */
@@ -110,6 +112,8 @@ export abstract class Popup extends Component {
     }
     if (this.gatePending || this.closed) return false;
     this.gatePending = true;
+    // one payment per request: a repeated grant of this request pays nothing, the next press may pay again
+    const key = `gate:${row.rewardType}:${++this.gateRequests}`;
     this.holdButtons();
     const request: GateRequest = {
       popup: this,
@@ -119,7 +123,7 @@ export abstract class Popup extends Component {
           console.log(`${this.node.name}: reward already paid, grant dropped`);
           return false;
         }
-        return this.payOnce(`gate:${row.rewardType}`, () => grant.pay(), grant.show);
+        return this.payOnce(key, () => grant.pay(), grant.show);
       },
       successText: () => grant.successText?.() ?? null,
       settled: () => this.gateSettled(),
