@@ -6,6 +6,7 @@
  * prefab description (in data/), and a row here; open it with `openPopup(name)`.
  */
 import type { PopupRow } from './popupRow';
+import { chapterPopupRows } from '../data/story/chapterPopups';
 
 /** The names of the popups and chapters that open through `openPopup`. */
 export type PopupName =
@@ -32,4 +33,7 @@ export type PopupName =
   | 'rank'
   | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
 
-export const popupRows: Partial<Record<PopupName, PopupRow>> = {};
+export const popupRows: Partial<Record<PopupName, PopupRow>> = {
+  // the story chapters juqing1 … juqing11
+  ...chapterPopupRows,
+};
