@@ -192,12 +192,12 @@ function babyDescs(): NodeDesc[] {
   return [
     {
       name: 'son',
-      y: 120,
-      width: 260,
-      height: 240,
+      y: 140,
+      width: 338,
+      height: 312,
       active: false,
       components: [sprite({ $image: 'story/son' })],
-      children: [label('ku', '哇.哇,哇.............', { y: -160, width: 600, height: 60 }, { fontSize: 40, color: INK.cry, bold: true, outline: INK.cryOutline })],
+      children: [label('ku', '哇.哇,哇.............', { y: -200, width: 600, height: 60 }, { fontSize: 40, color: INK.cry, bold: true, outline: INK.cryOutline })],
     },
     { name: 'texie', y: 160, width: 420, height: 420, opacity: 0, components: [sprite({ $image: 'story/texie' })] },
   ];
