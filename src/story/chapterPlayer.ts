@@ -213,51 +213,36 @@ export abstract class ChapterPlayer extends Popup {
   private run(act: Act, text: string): void {
     switch (act.kind) {
       case 'slide':
+      case 'timed':
         this.inputOff();
-        this.slideIn(act.slot, text, act.portrait, () => this.inputOn());
+        this.slideIn(
+          act.slot,
+          text,
+          act.portrait,
+          this.thenInput(act.kind === 'timed', () => this.takeAway(act.slot)),
+        );
         return;
       case 'say':
         this.setLine(act.slot, text);
         return;
-      case 'timed':
-        this.inputOff();
-        this.slideIn(act.slot, text, act.portrait, () =>
-          this.later(TIMING.linger, () => {
-            this.hidePortrait(act.slot);
-            this.clearSlot(act.slot);
-            this.inputOn();
-          }),
-        );
-        return;
       case 'timedSay':
         this.inputOff();
         this.setLine(act.slot, text);
-        this.later(TIMING.linger, () => {
-          for (const s of act.clears) {
-            this.hidePortrait(s);
-            this.clearSlot(s);
-          }
-          this.inputOn();
-        });
+        this.thenInput(true, () => act.clears.forEach((s) => this.takeAway(s)))();
         return;
       case 'hide':
-        this.hidePortrait(act.slot);
-        if (act.clear) this.clearSlot(act.slot);
+        if (act.clear) this.takeAway(act.slot);
+        else this.hidePortrait(act.slot);
         return;
       case 'clear':
         this.clearBoth();
         return;
       case 'narrate':
-        this.inputOff();
-        this.narrate(text, () => this.inputOn());
-        return;
       case 'timedNarrate':
         this.inputOff();
-        this.narrate(text, () =>
-          this.later(TIMING.linger, () => {
-            this.narrationOff();
-            this.inputOn();
-          }),
+        this.narrate(
+          text,
+          this.thenInput(act.kind === 'timedNarrate', () => this.narrationOff()),
         );
         return;
       case 'narrationOff':
@@ -282,6 +267,19 @@ export abstract class ChapterPlayer extends Popup {
         this.finish();
         return;
     }
+  }
+
+  /**
+   * What follows a text showing: taps count again at once, or, for a timed step, only once the
+   * text has stayed 2 s and `takeAway` has removed it.
+   */
+  private thenInput(timed: boolean, takeAway: () => void): () => void {
+    if (!timed) return () => this.inputOn();
+    return () =>
+      this.later(TIMING.linger, () => {
+        takeAway();
+        this.inputOn();
+      });
   }
 
   /** A timer of this chapter: it ends with the node. */
@@ -366,10 +364,15 @@ export abstract class ChapterPlayer extends Popup {
     this.clearSlot(2);
   }
 
+  /** Hides the slot and clears it. */
+  private takeAway(slot: Slot): void {
+    this.hidePortrait(slot);
+    this.clearSlot(slot);
+  }
+
   private clearBoth(): void {
-    this.hidePortrait(1);
-    this.hidePortrait(2);
-    this.clean();
+    this.takeAway(1);
+    this.takeAway(2);
   }
 
   // ---- narration and the stage ------------------------------------------------------------

@@ -61,6 +61,17 @@ export interface ChapterRow {
   lines: ChapterLines;
 }
 
+/**
+ * Two speakers taking turns, `count` lines in all: each slides in for their first line, then
+ * they alternate instant lines.
+ */
+function exchange(first: readonly [Slot, string], second: readonly [Slot, string], count: number): Step[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [slot, who] = i % 2 === 0 ? first : second;
+    return [i < 2 ? slide(slot, who) : say(slot, who)];
+  });
+}
+
 const GIRL = '我';
 const SCHOLAR = '老秀才';
 const WIFE = '秀才老伴';
@@ -73,18 +84,17 @@ const MAID = '丫鬟';
 const COURT = '群臣';
 const MINISTER = '某大臣';
 
-export const CHAPTERS: readonly ChapterRow[] = [
+/** A row as written: replayable and without a wait unless it says otherwise. */
+type RowInput = Omit<ChapterRow, 'replayable' | 'wait'> & Partial<Pick<ChapterRow, 'replayable' | 'wait'>>;
+
+const ROWS: readonly RowInput[] = [
   {
     name: 'juqing1',
     title: '前情',
     end: 'mingmin',
     replayable: false,
-    wait: 0,
     steps: [
-      [slide(2, WIFE)],
-      [slide(1, SCHOLAR)],
-      [say(2, WIFE)],
-      [say(1, SCHOLAR)],
+      ...exchange([2, WIFE], [1, SCHOLAR], 4),
       [clear, show('son')],
       [hideNode('son'), slide(1, SCHOLAR)],
       [slide(2, WIFE)],
@@ -106,13 +116,7 @@ export const CHAPTERS: readonly ChapterRow[] = [
     replayable: true,
     wait: 1,
     steps: [
-      [slide(2, GIRL)],
-      [slide(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
-      [say(2, GIRL)],
+      ...exchange([2, GIRL], [1, SCHOLAR], 7),
       [clear, timedNarrate('阿爷心想')],
       [narrate()],
       [end],
@@ -123,15 +127,8 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing3',
     title: '第二章',
     end: 'er',
-    replayable: true,
-    wait: 0,
     steps: [
-      [slide(2, GIRL)],
-      [slide(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
+      ...exchange([2, GIRL], [1, SCHOLAR], 6),
       [hide(1, false), say(2, GIRL)],
       [choice],
       [say(2, GIRL)],
@@ -145,17 +142,8 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing4',
     title: '第三章',
     end: 'san',
-    replayable: true,
-    wait: 0,
     steps: [
-      [slide(2, GIRL)],
-      [slide(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
-      [say(2, GIRL)],
-      [say(1, SCHOLAR)],
+      ...exchange([2, GIRL], [1, SCHOLAR], 8),
       [clear, narrate('阿爷心想')],
       [end],
     ],
@@ -165,15 +153,8 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing5',
     title: '第四章',
     end: 'si',
-    replayable: true,
-    wait: 0,
     steps: [
-      [slide(2, GIRL)],
-      [slide(1, MASTER)],
-      [say(2, GIRL)],
-      [say(1, MASTER)],
-      [say(2, GIRL)],
-      [say(1, MASTER)],
+      ...exchange([2, GIRL], [1, MASTER], 6),
       [choice],
       [say(2, GIRL)],
       [end],
@@ -185,8 +166,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing6',
     title: '第五章',
     end: 'wu',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(2, '将军千金', 0)],
       [slide(1, GENERAL)],
@@ -206,8 +185,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing7',
     title: '第六章',
     end: 'liu',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(1, EMPEROR)],
       [choice],
@@ -226,8 +203,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing8',
     title: '第七章',
     end: 'qi',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(2, MAID)],
       [slide(1, '我心想')],
@@ -245,8 +220,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing9',
     title: '第八章',
     end: 'ba',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(2, MAID, 0)],
       [slide(1, GIRL, 4)],
@@ -268,8 +241,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing10',
     title: '第九章',
     end: 'jiu',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(1, EMPEROR, 1)],
       [slide(2, GIRL, 0)],
@@ -288,8 +259,6 @@ export const CHAPTERS: readonly ChapterRow[] = [
     name: 'juqing11',
     title: '第十章',
     end: 'shi',
-    replayable: true,
-    wait: 0,
     steps: [
       [slide(1, EMPEROR, 1)],
       [slide(2, GIRL, 0)],
@@ -311,6 +280,8 @@ export const CHAPTERS: readonly ChapterRow[] = [
     lines: chapter10,
   },
 ];
+
+export const CHAPTERS: readonly ChapterRow[] = ROWS.map((r) => ({ replayable: true, wait: 0, ...r }));
 
 export function chapterRow(name: ChapterName): ChapterRow {
   const row = CHAPTERS.find((c) => c.name === name);

@@ -47,17 +47,17 @@ const ALL = CHAPTERS.flatMap(textsOf);
 
 /** How the box's label lays a text out: lines drawn, and the size they are drawn at. */
 function layOut(text: string, box: Text['box']): { lines: number; size: number; fits: boolean } {
-  const spec = box === 'line' ? LINE_LABEL : NARRATION_LABEL;
+  const look = box === 'line' ? LINE_LABEL : NARRATION_LABEL;
   const node = new Node('lab');
-  node.width = spec.width;
-  node.height = spec.height;
+  node.width = look.width;
+  node.height = look.height;
   const label = node.addComponent(Label);
-  label.fontSize = spec.fontSize;
-  label.lineHeight = spec.lineHeight;
+  label.fontSize = look.fontSize;
+  label.lineHeight = look.lineHeight;
   label.overflow = 'shrink';
   label.string = text;
   const lines = label.lines.length;
-  return { lines, size: label.actualFontSize, fits: lines * spec.lineHeight <= spec.height && label.textWidth <= spec.width };
+  return { lines, size: label.actualFontSize, fits: lines * look.lineHeight <= look.height && label.textWidth <= look.width };
 }
 
 describe('chapter lines', () => {

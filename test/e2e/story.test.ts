@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { fitDesign, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/web/viewport';
 import prologue from '../../src/story/lines/prologue';
+import chapter10 from '../../src/story/lines/chapter10';
 import { nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
@@ -90,5 +91,25 @@ describe('the prologue in the browser', () => {
     await waitFor(page, ROOT, 'gone');
     expect(pageTrouble(page).errors).toEqual([]);
     expect(pageTrouble(page).consoleErrors).toEqual([]);
+  });
+
+  it('chapter 10 plays to the final figure and its monologue', async () => {
+    expect(await page.evaluate(() => window.__velmora?.open('juqing11'))).toBe(true);
+    await waitFor(page, `${ROOT}/timu`, 'active');
+    const line1 = `${ROOT}/man1/kuang1/lab1`;
+    const line2 = `${ROOT}/man2/kuang2/lab2`;
+    const narration = `${ROOT}/pangbai/lab`;
+    const where: Record<number, string> = { 1: line1, 2: line2, 3: line1, 4: line2, 5: narration, 6: line2, 7: line1, 8: narration, 9: line2, 10: line2, 11: line1, 12: line2, 13: line2 };
+    for (let n = 1; n <= 13; n++) {
+      await step(page, where[n]!, chapter10.steps[n]!);
+      if (n === 10) await screenshot(page, 'story-court');
+      // the timed steps keep taps out for 2 s after their text
+      if (n === 9 || n === 12) await page.waitForTimeout(2100);
+    }
+    await step(page, narration, chapter10.steps[14]!);
+    await screenshot(page, 'story-final');
+    await tapAt(page, SKIP);
+    await waitFor(page, ROOT, 'gone');
+    expect(pageTrouble(page).errors).toEqual([]);
   });
 });
