@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Scene, Sprite, type Component } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
+import { NodeFileBackend } from '../engine/resources/nodeBackend';
 import { onEvent } from '../events';
 import { openPopup } from '../popups/openPopup';
 import userStore from '../userData/userStore';
@@ -341,6 +342,50 @@ describe('what single chapters do', () => {
     }
     expect(frames).toEqual([comp.man[0], comp.man[3], comp.man[2], comp.man[3], comp.man[2]]);
     expect(frames.every((f) => f !== null)).toBe(true);
+  });
+
+  it('chapter 5: a portrait still loading when its slot slides in goes on as soon as it arrives, over the slot picture of its own', async () => {
+    // the portraits' pictures are held back until the test lets them through
+    const files = new NodeFileBackend();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const backend = {
+      readJson: (p: string) => files.readJson(p),
+      loadAudio: (p: string) => files.loadAudio(p),
+      loadRemoteTexture: (u: string) => files.loadRemoteTexture(u),
+      loadTexture: async (p: string) => {
+        if (p.includes('portrait_')) await held;
+        return files.loadTexture(p);
+      },
+    };
+    h.dispose();
+    h = createHarness({ assets: backend });
+    const scene = new Scene('Home');
+    canvas = new Node('Canvas');
+    canvas.setPosition(375, 667);
+    canvas.setContentSize(750, 1334);
+    scene.addChild(canvas);
+    h.runScene(scene);
+    // (no flush here: it would wait for the held pictures)
+    const ticks = async () => {
+      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+    };
+    const comp = open('juqing6');
+    h.step(1.65);
+    await ticks();
+    expect(active('timu')).toBe(true);
+    // up to the girl's slide-in on the slot whose own picture is the daughter's
+    for (let n = 1; n <= 4; n++) {
+      tap(AT.scene);
+      h.step(0.55);
+    }
+    const sprite = comp.man2!.getComponent(Sprite)!;
+    expect(sprite.spriteFrame).toBeNull();
+    release();
+    await h.flush();
+    h.step(0.1);
+    expect(comp.man[3]).not.toBeNull();
+    expect(sprite.spriteFrame).toBe(comp.man[3]);
   });
 
   it('chapter 8: a slide-in to a box in place changes the portrait at once and the line after 0.5 s', async () => {

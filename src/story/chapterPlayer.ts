@@ -86,6 +86,8 @@ export abstract class ChapterPlayer extends Popup {
   private inputBound = false;
   private answered = false;
   private door: dooropen | null = null;
+  /** Slots whose portrait was put on before its picture had loaded. */
+  private readonly loadingPortraits = new Map<Sprite, number>();
 
   // ---- lifecycle --------------------------------------------------------------------------
 
@@ -320,12 +322,23 @@ export abstract class ChapterPlayer extends Popup {
   }
 
   private putPortrait(man: Node | null, index: number): void {
-    const frame = this.man[index];
     const sprite = man?.getComponent(Sprite);
     if (!sprite) return;
-    if (frame === undefined) console.error(`${this.chapter.name}: no portrait ${index}`);
-    // a portrait still loading is set when it arrives (see the prefab's `man` list)
-    sprite.spriteFrame = frame ?? null;
+    if (index >= this.man.length) console.error(`${this.chapter.name}: no portrait ${index}`);
+    const frame = this.man[index] ?? null;
+    sprite.spriteFrame = frame;
+    // a portrait still loading goes on as soon as it arrives
+    if (frame) this.loadingPortraits.delete(sprite);
+    else this.loadingPortraits.set(sprite, index);
+  }
+
+  override update(): void {
+    for (const [sprite, index] of this.loadingPortraits) {
+      const frame = this.man[index];
+      if (!frame) continue;
+      if (sprite.isValid) sprite.spriteFrame = frame;
+      this.loadingPortraits.delete(sprite);
+    }
   }
 
   private setLine(slot: Slot, text: string): void {
