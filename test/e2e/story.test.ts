@@ -102,6 +102,7 @@ describe('the prologue in the browser', () => {
     const where: Record<number, string> = { 1: line1, 2: line2, 3: line1, 4: line2, 5: narration, 6: line2, 7: line1, 8: narration, 9: line2, 10: line2, 11: line1, 12: line2, 13: line2 };
     for (let n = 1; n <= 13; n++) {
       await step(page, where[n]!, chapter10.steps[n]!);
+      if (n === 2) await screenshot(page, 'story-palace');
       if (n === 10) await screenshot(page, 'story-court');
       // the timed steps keep taps out for 2 s after their text
       if (n === 9 || n === 12) await page.waitForTimeout(2100);
