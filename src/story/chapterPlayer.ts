@@ -291,7 +291,7 @@ export abstract class ChapterPlayer extends Popup {
 
   // ---- slots ------------------------------------------------------------------------------
 
-  private slotParts(slot: Slot): { man: Node | null; kuang: Node | null; lab: Label | null } {
+  private slotNodes(slot: Slot): { man: Node | null; kuang: Node | null; lab: Label | null } {
     return slot === 1 ? { man: this.man1, kuang: this.kuang1, lab: this.lab1 } : { man: this.man2, kuang: this.kuang2, lab: this.lab2 };
   }
 
@@ -301,7 +301,7 @@ export abstract class ChapterPlayer extends Popup {
    * visible motion, so its old line stays until then.
    */
   private slideIn(slot: Slot, text: string, portrait: number | undefined, shown: () => void): void {
-    const { man, kuang, lab } = this.slotParts(slot);
+    const { man, kuang, lab } = this.slotNodes(slot);
     if (portrait !== undefined) this.putPortrait(man, portrait);
     if (man) man.active = true;
     if (!kuang) {
@@ -342,18 +342,18 @@ export abstract class ChapterPlayer extends Popup {
   }
 
   private setLine(slot: Slot, text: string): void {
-    const { lab } = this.slotParts(slot);
+    const { lab } = this.slotNodes(slot);
     if (lab) lab.string = text;
   }
 
   private hidePortrait(slot: Slot): void {
-    const { man } = this.slotParts(slot);
+    const { man } = this.slotNodes(slot);
     if (man) man.active = false;
   }
 
   /** Empties the slot's line and puts its box out of view at once, without a move. */
   private clearSlot(slot: Slot): void {
-    const { kuang, lab } = this.slotParts(slot);
+    const { kuang, lab } = this.slotNodes(slot);
     if (lab) lab.string = '';
     if (kuang) {
       kuang.stopAllActions();
