@@ -7,6 +7,9 @@
  */
 import type { PopupRow } from './popupRow';
 import { chapterPopupRows } from '../data/story/chapterPopups';
+import { jinjiPrefab } from '../data/story/jinji';
+import { qianqingPrefab } from '../data/story/qianqing';
+import { tujianPrefab } from '../data/story/tujian';
 
 /** The names of the popups and chapters that open through `openPopup`. */
 export type PopupName =
@@ -36,4 +39,8 @@ export type PopupName =
 export const popupRows: Partial<Record<PopupName, PopupRow>> = {
   // the story chapters juqing1 … juqing11
   ...chapterPopupRows,
+  // the promotion popup, the story recap and the role album show no banner
+  jinji: { name: 'jinji', prefab: jinjiPrefab },
+  qianqing: { name: 'qianqing', prefab: qianqingPrefab },
+  tujian: { name: 'tujian', prefab: tujianPrefab, gate: { rewardType: 'tujian', word: '试看', closes: false } },
 };
