@@ -148,6 +148,8 @@ function slotDesc(slot: 1 | 2, portrait: Face): NodeDesc {
     y: at.y,
     ...PORTRAIT,
     scaleX: flip,
+    // hidden behind the opening door: the first line shows them
+    active: false,
     components: [sprite(face(portrait))],
     children: [
       {
