@@ -5,7 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Scene, Sprite, type Component } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
+import { createHarness, type Harness, type HarnessOptions } from '../engine/testing';
 import { NodeFileBackend } from '../engine/resources/nodeBackend';
 import { onEvent } from '../events';
 import { openPopup } from '../popups/openPopup';
@@ -17,14 +17,19 @@ import type { Act, Step } from './script';
 let h: Harness;
 let canvas: Node;
 
-beforeEach(() => {
-  h = createHarness();
+/** A fresh harness running a screen with a full-size Canvas for the chapters to open under. */
+function stage(opts?: HarnessOptions): void {
+  h = createHarness(opts);
   const scene = new Scene('Home');
   canvas = new Node('Canvas');
   canvas.setPosition(375, 667);
   canvas.setContentSize(750, 1334);
   scene.addChild(canvas);
   h.runScene(scene);
+}
+
+beforeEach(() => {
+  stage();
   userStore.ishuiyi = false;
 });
 
@@ -359,13 +364,7 @@ describe('what single chapters do', () => {
       },
     };
     h.dispose();
-    h = createHarness({ assets: backend });
-    const scene = new Scene('Home');
-    canvas = new Node('Canvas');
-    canvas.setPosition(375, 667);
-    canvas.setContentSize(750, 1334);
-    scene.addChild(canvas);
-    h.runScene(scene);
+    stage({ assets: backend });
     // (no flush here: it would wait for the held pictures)
     const ticks = async () => {
       for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
