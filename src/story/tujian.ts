@@ -43,8 +43,6 @@ export default class tujian extends Popup {
 
   /** Bumped by every page set-up: a composition answers only while its number is the latest. */
   private composition = 0;
-  /** The page whose trial look is in flight (each page's trial look pays once). */
-  private trialPage = 0;
   private readonly looks = new LateLooks();
 
   override onLoad(): void {
@@ -309,8 +307,8 @@ export default class tujian extends Popup {
   /** The trial look of the page shown: after a video or a share, its preview is visible for good. */
   shikan(): void {
     if (this.gatePendingNow || this.closed) return;
+    // the grant goes to the page of the press, whatever page shows when the gate answers
     const page = this.nowlevel;
-    this.trialPage = page;
     this.gate({
       pay: () => {
         userStore.jiesuonextrole[page - 1] = 1;
@@ -321,11 +319,6 @@ export default class tujian extends Popup {
       // the native shell shows no success toast
       successText: () => (isNative() || isBrowser() ? null : TRIAL_SUCCESS),
     });
-  }
-
-  /** Each page's trial look is its own reward: the album stays open and may pay one per page. */
-  override payOnce(key: string, pay: () => void, show?: () => void): boolean {
-    return super.payOnce(key.startsWith('gate:') ? `${key}:${this.trialPage}` : key, pay, show);
   }
 
   show(): void {

@@ -3,3 +3,4 @@ export { clientPoint, nodeInfo, openGame, sceneName, screenshot, store, waitForS
 export { holdAssets, type AssetHold } from './holdAssets';
 export { fileFor, startServer, type StaticServer } from './server';
 export { useServedBuild, type ServedBuild } from './servedBuild';
+export { clickNode } from './clickNode';
