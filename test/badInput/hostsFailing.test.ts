@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine';
+import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
+import { getHeartbeatData } from '../../src/sever/ganimport';
+import userStore from '../../src/userData/userStore';
+import type { FakePlatform } from '../fakes';
+import { playedRecord } from '../support/serverGame';
+import { expectInvariants, readLocalSave, RefusingStorage, startBadGame, storeLocalSave, type BadGame } from './badGame';
+import { breakHosts, type Breakage } from './breakHosts';
+import { playBoard } from './playBoard';
+
+let g: BadGame | undefined;
+afterEach(() => {
+  g?.dispose();
+  g = undefined;
+});
+
+const saved = playedRecord();
+
+/** What the good save held that play does not take away: its untouched fields, its best items. */
+function expectHoldsTheSave(profile: Record<string, unknown>): void {
+  const before = saved.user;
+  for (const field of ['sign', 'hasSign', 'ishavepet2', 'visitnewfriendnum', 'getshouyaotime']) expect(profile[field], field).toEqual(before[field]);
+  // the day's counters only grow with play
+  (before.dailytime as number[]).forEach((n, i) => expect((profile.dailytime as number[])[i]).toBeGreaterThanOrEqual(n));
+  expect(profile.hejade as number).toBeGreaterThanOrEqual(before.hejade as number);
+  for (const board of ['head', 'cloths'])
+    expect(Math.max(...(profile[board] as number[]))).toBeGreaterThanOrEqual(Math.max(...(before[board] as number[])));
+}
+
+/** The stored save is the state of play, at most one write behind on the gold income brings. */
+function expectWritten(profile: Record<string, unknown>): void {
+  const { hecoin, ...rest } = JSON.parse(JSON.stringify(getHeartbeatData().user)) as Record<string, unknown>;
+  const { hecoin: storedGold, ...storedRest } = profile;
+  expect(storedRest).toEqual(rest);
+  expect(storedGold as number).toBeLessThanOrEqual(hecoin as number);
+}
+
+describe('the local road with every host call broken', () => {
+  it.each<[string, FakePlatform, Breakage, 'refuses' | 'works' | 'unreadable']>([
+    ['a browser whose storage refuses writes', 'browser', 'throw', 'refuses'],
+    ['a browser whose storage cannot be read or written', 'browser', 'throw', 'unreadable'],
+    ['the Android shell with a throwing bridge', 'native', 'throw', 'works'],
+    ['the Android shell with a throwing bridge and a full storage', 'native', 'throw', 'refuses'],
+    ['the iOS shell with a throwing bridge', 'ios', 'throw', 'works'],
+    ['Baidu with every call throwing', 'baidu', 'throw', 'works'],
+    ['Baidu with every call failing', 'baidu', 'fail', 'refuses'],
+  ])('%s: Home, the board plays, and the save is kept', async (_what, platform, how, storageMode) => {
+    const storage = new RefusingStorage();
+    storeLocalSave(storage, saved.user, saved.offlineTime);
+    const good = storage.getItem(SAVE_KEY);
+    storage.refusing = storageMode !== 'works';
+    g = startBadGame(platform, { storage, script: (game) => breakHosts(game, how) });
+    storage.readsFail = storageMode === 'unreadable';
+    expect(await g.toHome(5)).toBe(true);
+    if (storageMode !== 'unreadable') expect(userStore.sign).toBe(3);
+    expectInvariants('at Home');
+    await playBoard(g);
+    await g.run(11);
+    expect(director.sceneName).toBe('Home');
+    storage.readsFail = false;
+    if (storageMode === 'works') {
+      // the regular write keeps the state of play (gold, which income moves, as of the last write)
+      expectWritten(readLocalSave());
+      expectHoldsTheSave(readLocalSave());
+    } else {
+      expect(storage.getItem(SAVE_KEY)).toBe(good);
+      expect(storage.refused).toBeGreaterThanOrEqual(2);
+      expect(g.lines.filter((l) => l.includes('本地存档失败')).length).toBeGreaterThanOrEqual(2);
+    }
+  });
+});
