@@ -4,10 +4,11 @@ import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
 import { getHeartbeatData } from '../../src/sever/ganimport';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
-import { playedRecord } from '../support/serverGame';
+import { playedRecord, type ServerPlatform } from '../support/serverGame';
 import { expectInvariants, readLocalSave, RefusingStorage, startBadGame, storeLocalSave, type BadGame } from './badGame';
 import { breakHosts, type Breakage } from './breakHosts';
 import { playBoard } from './playBoard';
+import { pressGate, pressShowOff } from './pressAds';
 
 let g: BadGame | undefined;
 afterEach(() => {
@@ -56,6 +57,8 @@ describe('the local road with every host call broken', () => {
     if (storageMode !== 'unreadable') expect(userStore.sign).toBe(3);
     expectInvariants('at Home');
     await playBoard(g);
+    await pressGate(g);
+    await pressShowOff(g);
     await g.run(11);
     expect(director.sceneName).toBe('Home');
     storage.readsFail = false;
@@ -68,5 +71,51 @@ describe('the local road with every host call broken', () => {
       expect(storage.refused).toBeGreaterThanOrEqual(2);
       expect(g.lines.filter((l) => l.includes('本地存档失败')).length).toBeGreaterThanOrEqual(2);
     }
+  });
+});
+
+describe('a server edition with every host call broken', () => {
+  it.each<[ServerPlatform, Breakage]>([
+    ['wechat', 'throw'],
+    ['wechat', 'fail'],
+    ['qq', 'throw'],
+    ['qq', 'fail'],
+    ['toutiao', 'throw'],
+    ['toutiao', 'fail'],
+  ])('%s, every call %s: the road gives up, Home plays on the fresh state, the stored record stays', async (platform, how) => {
+    const storage = new RefusingStorage();
+    storage.refusing = true;
+    g = startBadGame(platform, { storage, script: (game) => {
+      game.server?.storeRecord(platform, saved);
+      breakHosts(game, how);
+    } });
+    const stored = g.server?.players[platform].data;
+    expect(await g.toHome(30)).toBe(true);
+    expect([userStore.hecoin, userStore.isinitdata]).toEqual([100, false]);
+    await playBoard(g);
+    await pressGate(g);
+    await pressShowOff(g);
+    await g.run(65);
+    expect(director.sceneName).toBe('Home');
+    expect(g.server?.uploads).toEqual([]);
+    expect(g.server?.players[platform].data).toBe(stored);
+    expectInvariants('after a minute of play');
+  });
+
+  it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing: the record applies and heartbeats keep leaving', async (platform) => {
+    g = startBadGame(platform, { script: (game) => {
+      game.server?.storeRecord(platform, saved);
+      for (const host of [game.env.wx, game.env.qq, game.env.tt]) if (host) host.throwOn = (op) => op !== 'login' && op !== 'request';
+    } });
+    expect(await g.toHome(10)).toBe(true);
+    expect(userStore.sign).toBe(3);
+    await playBoard(g);
+    const sent = g.server?.uploads.length ?? 0;
+    await g.run(61);
+    expect(g.server?.uploads.length).toBeGreaterThan(sent);
+    const last = g.server?.uploads.at(-1)?.record.user;
+    expect([last?.sign, last?.cloths]).toEqual([3, userStore.cloths]);
+    expect(g.server?.violations).toEqual([]);
+    expectInvariants('after a minute of play');
   });
 });
