@@ -137,6 +137,8 @@ describe('the local road', () => {
     ['a text for a number keeps the default', (u) => (u.hecoin = '5000'), 'hecoin', 100, false],
     ['a number for a flag keeps the default', (u) => (u.ishavepet2 = 1), 'ishavepet2', false, false],
     ['null keeps the default', (u) => (u.halftime = null), 'halftime', 1800, false],
+    ['a negative gold balance keeps the default', (u) => (u.hecoin = -500), 'hecoin', 100, false],
+    ['a negative income share keeps the default', (u) => (u.clothscoin = -0.5), 'clothscoin', 0, false],
     ['a sign-in count beyond seven keeps the default', (u) => (u.sign = 9), 'sign', 0, false],
     ['a fraction for a whole number is rounded', (u) => (u.doubletime = 54.6), 'doubletime', 55, true],
     ['a short list keeps its entries, the rest take the defaults', (u) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 }), true],
