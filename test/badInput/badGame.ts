@@ -5,6 +5,7 @@
  */
 import { expect, vi } from 'vitest';
 import { director, MemoryStorage, sys, type Storage } from '../../src/engine/core';
+import { resources } from '../../src/engine';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { startGame } from '../../src/gameStart';
 import AndroidAdManager from '../../src/bannners/AndroidAdManager';
@@ -18,8 +19,8 @@ import Utils from '../../src/sever/Utils';
 import { SAVE_FIELDS } from '../../src/sever/saveFields';
 import { CATEGORIES, MAX_LEVEL } from '../../src/merge/itemModel';
 import userStore, { defaultUserStore, listLength, type NumberListField } from '../../src/userData/userStore';
-import { FakeGameServer, installFakeHosts, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform, type FakeWxHost } from '../fakes';
-import { NOW } from '../support/serverGame';
+import { FakeGameServer, installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../fakes';
+import { endGame, NOW, runGame } from '../support/serverGame';
 
 export { NOW };
 
@@ -65,6 +66,11 @@ function safeJson(v: unknown): string {
   }
 }
 
+async function landing(): Promise<void> {
+  await resources.idle();
+  await settle();
+}
+
 export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}): BadGame {
   const lines: string[] = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const) vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void lines.push(`${level}: ${text(a)}`));
@@ -96,28 +102,15 @@ export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}):
     server,
     host,
     lines,
-    async run(seconds, done) {
-      for (let left = seconds; left > 1e-9; left -= 0.25) {
-        await settle();
-        if (done?.()) return;
-        h.step(Math.min(0.25, left), 0.05);
-      }
-      await settle();
-    },
+    // the real scenes load files: each step waits for the loads in flight, however slow the disk
+    run: (seconds, done) => runGame(h, seconds, done, 0.05, landing),
     async toHome(seconds = 120) {
       await g.run(seconds, () => director.sceneName === 'Home');
       if (director.sceneName !== 'Home') return false;
       await h.flush();
       return true;
     },
-    dispose() {
-      chuanint.reset();
-      chuanintqq.reset();
-      session.reset();
-      h.dispose();
-      uninstallFakeHosts();
-      vi.restoreAllMocks();
-    },
+    dispose: () => endGame(h),
   };
   opts.script?.(g);
   startGame();

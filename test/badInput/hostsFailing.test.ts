@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
 import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
-import { getHeartbeatData } from '../../src/sever/ganimport';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
-import { playedRecord, type ServerPlatform } from '../support/serverGame';
+import type { ServerPlatform } from '../support/serverGame';
 import { expectInvariants, readLocalSave, RefusingStorage, startBadGame, storeLocalSave, type BadGame } from './badGame';
 import { breakHosts, type Breakage } from './breakHosts';
+import { expectFreshPlayKeepsTheRecord, expectHoldsTheSave, expectWritten, saved } from './checks';
 import { playBoard } from './playBoard';
 import { pressGate, pressShowOff } from './pressAds';
 
@@ -15,27 +15,6 @@ afterEach(() => {
   g?.dispose();
   g = undefined;
 });
-
-const saved = playedRecord();
-
-/** What the good save held that play does not take away: its untouched fields, its best items. */
-function expectHoldsTheSave(profile: Record<string, unknown>): void {
-  const before = saved.user;
-  for (const field of ['sign', 'hasSign', 'ishavepet2', 'visitnewfriendnum', 'getshouyaotime']) expect(profile[field], field).toEqual(before[field]);
-  // the day's counters only grow with play
-  (before.dailytime as number[]).forEach((n, i) => expect((profile.dailytime as number[])[i]).toBeGreaterThanOrEqual(n));
-  expect(profile.hejade as number).toBeGreaterThanOrEqual(before.hejade as number);
-  for (const board of ['head', 'cloths'])
-    expect(Math.max(...(profile[board] as number[]))).toBeGreaterThanOrEqual(Math.max(...(before[board] as number[])));
-}
-
-/** The stored save is the state of play, at most one write behind on the gold income brings. */
-function expectWritten(profile: Record<string, unknown>): void {
-  const { hecoin, ...rest } = JSON.parse(JSON.stringify(getHeartbeatData().user)) as Record<string, unknown>;
-  const { hecoin: storedGold, ...storedRest } = profile;
-  expect(storedRest).toEqual(rest);
-  expect(storedGold as number).toBeLessThanOrEqual(hecoin as number);
-}
 
 describe('the local road with every host call broken', () => {
   it.each<[string, FakePlatform, Breakage, 'refuses' | 'works' | 'unreadable']>([
@@ -89,17 +68,7 @@ describe('a server edition with every host call broken', () => {
       game.server?.storeRecord(platform, saved);
       breakHosts(game, how);
     } });
-    const stored = g.server?.players[platform].data;
-    expect(await g.toHome(30)).toBe(true);
-    expect([userStore.hecoin, userStore.isinitdata]).toEqual([100, false]);
-    await playBoard(g);
-    await pressGate(g);
-    await pressShowOff(g);
-    await g.run(65);
-    expect(director.sceneName).toBe('Home');
-    expect(g.server?.uploads).toEqual([]);
-    expect(g.server?.players[platform].data).toBe(stored);
-    expectInvariants('after a minute of play');
+    await expectFreshPlayKeepsTheRecord(g, platform, 30);
   });
 
   it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing: the record applies and heartbeats keep leaving', async (platform) => {

@@ -4,9 +4,10 @@ import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../../src
 import { openRow } from '../../src/popups/openPopup';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
-import { playedRecord, type ServerPlatform } from '../support/serverGame';
+import type { ServerPlatform } from '../support/serverGame';
 import { expectInvariants, readLocalSave, startBadGame, storeLocalSave, type BadGame } from './badGame';
 import { breakHosts } from './breakHosts';
+import { expectFreshPlayKeepsTheRecord, expectHoldsTheSave, saved } from './checks';
 import { playBoard } from './playBoard';
 import { pressGate, pressShowOff } from './pressAds';
 
@@ -15,8 +16,6 @@ afterEach(() => {
   g?.dispose();
   g = undefined;
 });
-
-const saved = playedRecord();
 
 describe('the local road with hosts that never answer', () => {
   it.each<[string, FakePlatform, boolean]>([
@@ -39,6 +38,7 @@ describe('the local road with hosts that never answer', () => {
     await g.run(6);
     expect(director.sceneName).toBe('Home');
     expect(readLocalSave().cloths).toEqual(userStore.cloths);
+    expectHoldsTheSave(readLocalSave());
     expectInvariants('at the end');
   });
 });
@@ -81,16 +81,7 @@ describe('a server edition with hosts that never answer', () => {
         if (what === 'no request') game.host?.setLogin({ code: 'login-code' });
       },
     });
-    const stored = g.server?.players[platform].data;
-    expect(await g.toHome(150)).toBe(true);
-    expect([userStore.hecoin, userStore.isinitdata]).toEqual([100, false]);
-    await playBoard(g);
-    await pressGate(g);
-    await pressShowOff(g);
-    await g.run(65);
-    expect(director.sceneName).toBe('Home');
-    expect(g.server?.players[platform].data).toBe(stored);
-    expectInvariants('after a minute of play');
+    await expectFreshPlayKeepsTheRecord(g, platform, 150);
   });
 
   it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, the record applied, then no upload ever answered: heartbeats keep leaving', async (platform) => {

@@ -4,7 +4,8 @@ import { SAVE_FIELDS } from '../../src/sever/saveFields';
 import userStore from '../../src/userData/userStore';
 import { code, type FakeGameServer, type ServerAnswer } from '../fakes';
 import session from '../../src/sever/sessionState';
-import { playedRecord, type ServerPlatform } from '../support/serverGame';
+import type { ServerPlatform } from '../support/serverGame';
+import { expectHoldsTheSave, saved, storedUser } from './checks';
 import { expectInvariants, startBadGame, type BadGame } from './badGame';
 import { playBoard } from './playBoard';
 
@@ -15,7 +16,6 @@ afterEach(() => {
 });
 
 const EDITIONS: ServerPlatform[] = ['wechat', 'qq', 'toutiao'];
-const saved = playedRecord();
 
 /** A code-200 init answer holding `data`, with the fields a sane server sends beside it. */
 const init200 = (data: unknown, extra: Record<string, unknown> = {}): ServerAnswer => code(200, { data, is_new: false, openid: 'openid-x', ...extra });
@@ -60,18 +60,6 @@ const INIT_GARBAGE: [string, ServerAnswer, 'refused' | 'applied'][] = [
   ['a sane record with odd fields beside it', init200(recordText(saved.user), { is_new: 'yes', openid: 42, settings: 'off', gameboxes: { a: 1 } }), 'applied'],
 ];
 
-/** The server's stored record as the game would read it back. */
-function storedUser(platform: ServerPlatform): Record<string, unknown> {
-  const text = g?.server?.players[platform].data ?? '';
-  return (JSON.parse(text) as { user: Record<string, unknown> }).user;
-}
-
-/** What no garbage may take from the sane stored record: the fields play does not change. */
-function expectKeepsTheRecord(user: Record<string, unknown>): void {
-  expect([user.sign, user.hasSign, user.ishavepet2, user.visitnewfriendnum]).toEqual([3, true, true, 2]);
-  expect(Math.max(...(user.cloths as number[]))).toBeGreaterThanOrEqual(7);
-}
-
 const heartbeats = () => g?.server?.calls.filter((c) => c.endpoint === 'heartbeat').length ?? 0;
 
 describe.each(EDITIONS)('on %s, a garbage init answer', (platform) => {
@@ -94,7 +82,7 @@ describe.each(EDITIONS)('on %s, a garbage init answer', (platform) => {
     expectInvariants('after a minute of play');
     if (outcome === 'refused') {
       expect(g.server?.uploads).toEqual([]);
-      expectKeepsTheRecord(storedUser(platform));
+      expectHoldsTheSave(storedUser(g, platform));
     } else {
       expect(heartbeats()).toBeGreaterThan(sent);
       expect(g.server?.violations).toEqual([]);
@@ -128,7 +116,7 @@ describe.each(EDITIONS)('on %s, garbage upload answers after a sane record', (pl
     expect(heartbeats()).toBeGreaterThanOrEqual(sent + 2);
     expect([userStore.sign, userStore.hasSign, userStore.ishavepet2, userStore.visitnewfriendnum]).toEqual([3, true, true, 2]);
     expect(Math.max(...userStore.cloths)).toBeGreaterThanOrEqual(7);
-    expectKeepsTheRecord(storedUser(platform));
+    expectHoldsTheSave(storedUser(g, platform));
     expectInvariants('after two minutes of play');
   });
 });
@@ -155,6 +143,6 @@ describe.each(EDITIONS)('on %s, garbage before a sane answer', (platform) => {
     await playBoard(g);
     await g.run(62);
     expectInvariants('after a minute of play');
-    expectKeepsTheRecord(storedUser(platform));
+    expectHoldsTheSave(storedUser(g, platform));
   });
 });
