@@ -9,8 +9,8 @@ import type { BadGame } from './badGame';
 
 export type Breakage = 'throw' | 'fail' | 'never';
 
-/** Host calls that answer at once or not at all. */
-const SYNC_OPS = new Set(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getLaunchOptionsSync', 'getSystemInfoSync', 'showToast']);
+/** Host calls that answer at once or not at all (the window size aside: without it no ad is even asked for). */
+const SYNC_OPS = new Set(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getLaunchOptionsSync', 'showToast']);
 
 function wxHosts(g: BadGame): FakeWxHost[] {
   return [g.env.wx, g.env.qq, g.env.tt].filter((h): h is FakeWxHost => h !== undefined);
