@@ -104,6 +104,7 @@ describe('share success check', () => {
     ['a host that never hides the game waits out the dialog', () => undefined, SHARE_HIDE_WAIT_MS - 100, 'pending'],
     ['a host that never hides the game settles, not counted, after the wait', () => undefined, SHARE_HIDE_WAIT_MS, false],
   ])('%s', async (_what, breakHost, waited, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const env = installFakeHosts('wechat');
     const clock = installClock();
     breakHost(env.wx!);

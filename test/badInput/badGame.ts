@@ -8,9 +8,7 @@ import { director, MemoryStorage, sys, type Storage } from '../../src/engine/cor
 import { resources } from '../../src/engine';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { startGame } from '../../src/gameStart';
-import AndroidAdManager from '../../src/bannners/AndroidAdManager';
-import bannerMan from '../../src/bannners/bannerMan';
-import rewardGate from '../../src/bannners/rewardGate';
+import { resetAds } from '../../src/bannners/popupFixture';
 import chuanint from '../../src/sever/chuanint';
 import chuanintqq from '../../src/severqq/chuanintqq';
 import session from '../../src/sever/sessionState';
@@ -78,11 +76,7 @@ export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}):
   session.reset();
   chuanint.reset();
   chuanintqq.reset();
-  Object.assign(AndroidAdManager, { event_close: '', event_playCompletion: '', rewarded: false, bannerShowCount: 0 });
-  bannerMan.cursor = 0;
-  bannerMan.current = null;
-  rewardGate.shareInFlight = false;
-  rewardGate.nativePending.clear();
+  resetAds();
   const h = createHarness({ now: NOW });
   const env = installFakeHosts(platform);
   const host = SERVER_HOSTS[platform]?.(env);
@@ -92,9 +86,7 @@ export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}):
     // Toutiao reads the invite records through the WeChat-compatible object
     if (platform === 'toutiao' && env.wx) server.attach(env.wx);
   }
-  if (opts.storage) {
-    sys.localStorage = opts.storage;
-  }
+  if (opts.storage) sys.localStorage = opts.storage;
   const g: BadGame = {
     platform,
     h,

@@ -30,8 +30,13 @@ describe('the local road with every host call broken', () => {
     storeLocalSave(storage, saved.user, saved.offlineTime);
     const good = storage.getItem(SAVE_KEY);
     storage.refusing = storageMode !== 'works';
-    g = startBadGame(platform, { storage, script: (game) => breakHosts(game, how) });
-    storage.readsFail = storageMode === 'unreadable';
+    g = startBadGame(platform, {
+      storage,
+      script: (game) => {
+        breakHosts(game, how);
+        storage.readsFail = storageMode === 'unreadable';
+      },
+    });
     expect(await g.toHome(5)).toBe(true);
     if (storageMode !== 'unreadable') expect(userStore.sign).toBe(3);
     expectInvariants('at Home');
@@ -64,18 +69,23 @@ describe('a server edition with every host call broken', () => {
   ])('%s, every call %s: the road gives up, Home plays on the fresh state, the stored record stays', async (platform, how) => {
     const storage = new RefusingStorage();
     storage.refusing = true;
-    g = startBadGame(platform, { storage, script: (game) => {
-      game.server?.storeRecord(platform, saved);
-      breakHosts(game, how);
-    } });
+    g = startBadGame(platform, {
+      storage,
+      script: (game) => {
+        game.server?.storeRecord(platform, saved);
+        breakHosts(game, how);
+      },
+    });
     await expectFreshPlayKeepsTheRecord(g, platform, 30);
   });
 
   it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing: the record applies and heartbeats keep leaving', async (platform) => {
-    g = startBadGame(platform, { script: (game) => {
-      game.server?.storeRecord(platform, saved);
-      for (const host of [game.env.wx, game.env.qq, game.env.tt]) if (host) host.throwOn = (op) => op !== 'login' && op !== 'request';
-    } });
+    g = startBadGame(platform, {
+      script: (game) => {
+        game.server?.storeRecord(platform, saved);
+        for (const host of [game.env.wx, game.env.qq, game.env.tt]) if (host) host.throwOn = (op) => op !== 'login' && op !== 'request';
+      },
+    });
     expect(await g.toHome(10)).toBe(true);
     expect(userStore.sign).toBe(3);
     await playBoard(g);
