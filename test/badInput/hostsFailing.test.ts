@@ -79,8 +79,11 @@ describe('a server edition with every host call broken', () => {
     await expectFreshPlayKeepsTheRecord(g, platform, 30);
   });
 
-  it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing: the record applies and heartbeats keep leaving', async (platform) => {
+  it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing, and a full storage: the record applies and heartbeats keep leaving', async (platform) => {
+    const storage = new RefusingStorage();
+    storage.refusing = true;
     g = startBadGame(platform, {
+      storage,
       script: (game) => {
         game.server?.storeRecord(platform, saved);
         for (const host of [game.env.wx, game.env.qq, game.env.tt]) if (host) host.throwOn = (op) => op !== 'login' && op !== 'request';
