@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
 import { SAVE_FIELDS } from '../../src/sever/saveFields';
 import userStore from '../../src/userData/userStore';
-import { code, type FakeGameServer, type ServerAnswer } from '../fakes';
+import type { LaunchOptions } from '../../src/platform';
+import { code, type ServerAnswer } from '../fakes';
 import session from '../../src/sever/sessionState';
 import type { ServerPlatform } from '../support/serverGame';
 import { expectHoldsTheSave, saved, storedUser } from './checks';
@@ -121,25 +122,28 @@ describe.each(EDITIONS)('on %s, garbage upload answers after a sane record', (pl
   });
 });
 
+/** Launch options of the wrong types: an object scene, a numeric inviter and launch scene, no action. */
+const ODD_LAUNCH = { scene: { x: 1 }, query: { scene: 42, inviter_openid: 7, action: null } } as unknown as LaunchOptions;
+
 describe.each(EDITIONS)('on %s, garbage before a sane answer', (platform) => {
-  it.each<[string, (server: FakeGameServer) => void]>([
-    ['a login answering garbage twice', (server) => server.next('auth', { body: 'token' }, { body: { code: 200, token: ['t'] } })],
-    ['an init answering garbage twice', (server) => server.next('init', { body: [] }, { body: null, status: 500 })],
-    ['invite records answering garbage', (server) => server.next('info', { body: 'x' }).next('ju_ling', { body: { success: '1' } })],
-  ])('%s: the record applies where the road asks again', async (_what, script) => {
+  // Toutiao's road does not ask again after a failed login or init
+  it.each<[string, (game: BadGame) => void, boolean]>([
+    ['a login answering garbage twice', (game) => game.server?.next('auth', { body: 'token' }, { body: { code: 200, token: ['t'] } }), platform !== 'toutiao'],
+    ['an init answering garbage twice', (game) => game.server?.next('init', { body: [] }, { body: null, status: 500 }), platform !== 'toutiao'],
+    ['invite records and extras answering garbage', (game) => game.server?.next('info', { body: 'x' }).next('ju_ling', { body: { success: '1' } }), true],
+    ['launch options of the wrong types', (game) => [game.env.wx, game.env.qq, game.env.tt].forEach((h) => h && (h.launchOptions = ODD_LAUNCH)), true],
+  ])('%s: the record applies where the road asks again', async (_what, script, applies) => {
     g = startBadGame(platform, {
       script: (game) => {
         game.server?.storeRecord(platform, saved);
+        if (game.server) game.server.wechatExtras = { settings: 'off', gameboxes: 5 };
         game.env.wx?.setLaunchOptions({ query: { inviter_openid: 'friend' } });
-        if (game.server) script(game.server);
+        script(game);
       },
     });
-    g.server!.wechatExtras = { settings: 'off', gameboxes: 5 };
     expect(await g.toHome(30)).toBe(true);
     expectInvariants('at Home');
-    // Toutiao's road does not ask again after a failed login or init
-    const retried = platform !== 'toutiao' || _what.startsWith('invite');
-    expect(userStore.sign).toBe(retried ? 3 : 0);
+    expect(userStore.sign).toBe(applies ? 3 : 0);
     await playBoard(g);
     await g.run(62);
     expectInvariants('after a minute of play');
