@@ -3,6 +3,7 @@ import { MemoryStorage, sys } from '../engine/core';
 import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
+import session from './sessionState';
 import { SAVED_FIELD_NAMES } from './ganimport';
 import { getProfile, handleUserInitDatalocal, KEPT_SAVE_KEY, KEPT_SAVE_TIME_KEY } from './handleUserInitDatalocal';
 import { seededRandom } from '../../test/fakes';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   sys.now = realNow;
+  session.reset();
   vi.restoreAllMocks();
 });
 
@@ -199,17 +201,23 @@ describe('the local road', () => {
     expect(userStore.shoes).toEqual(new Array(12).fill(7));
   });
 
-  it('keeps running when the storage itself fails', () => {
+  it('keeps running when the storage itself fails, and writes nothing over the save it could not read', () => {
+    const setItem = vi.fn();
     sys.localStorage = {
       getItem: () => {
         throw new Error('denied');
       },
-      setItem: () => undefined,
+      setItem,
       removeItem: () => undefined,
       clear: () => undefined,
     };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => handleUserInitDatalocal()).not.toThrow();
     expect(userStore.lastdata).toBe(TODAY);
+    chuanlocal.send();
+    chuanlocal.send();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(vi.mocked(console.log).mock.calls.filter((c) => String(c[0]).startsWith('chuanlocal: the save could not be read'))).toHaveLength(1);
   });
 });
 

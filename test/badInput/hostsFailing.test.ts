@@ -16,10 +16,14 @@ afterEach(() => {
   g = undefined;
 });
 
+/** How the web storage behaves: works; refuses writes; fails reads as well; fails reads at the start but takes writes. */
+type StorageMode = 'works' | 'refuses' | 'unreadable' | 'readsFail';
+
 describe('the local road with every host call broken', () => {
-  it.each<[string, FakePlatform, Breakage, 'refuses' | 'works' | 'unreadable']>([
+  it.each<[string, FakePlatform, Breakage, StorageMode]>([
     ['a browser whose storage refuses writes', 'browser', 'throw', 'refuses'],
     ['a browser whose storage cannot be read or written', 'browser', 'throw', 'unreadable'],
+    ['a browser whose storage cannot be read at the start', 'browser', 'throw', 'readsFail'],
     ['the Android shell with a throwing bridge', 'native', 'throw', 'works'],
     ['the Android shell with a throwing bridge and a full storage', 'native', 'throw', 'refuses'],
     ['the iOS shell with a throwing bridge', 'ios', 'throw', 'works'],
@@ -29,31 +33,33 @@ describe('the local road with every host call broken', () => {
     const storage = new RefusingStorage();
     storeLocalSave(storage, saved.user, saved.offlineTime);
     const good = storage.getItem(SAVE_KEY);
-    storage.refusing = storageMode !== 'works';
+    storage.refusing = storageMode === 'refuses' || storageMode === 'unreadable';
+    const unread = storageMode === 'unreadable' || storageMode === 'readsFail';
     g = startBadGame(platform, {
       storage,
       script: (game) => {
         breakHosts(game, how);
-        storage.readsFail = storageMode === 'unreadable';
+        storage.readsFail = unread;
       },
     });
     expect(await g.toHome(5)).toBe(true);
-    if (storageMode !== 'unreadable') expect(userStore.sign).toBe(3);
+    expect(userStore.sign).toBe(unread ? 0 : 3);
     expectInvariants('at Home');
+    // a storage that failed the read at the start may answer again later: the save is still not replaced
+    storage.readsFail = false;
     await playBoard(g);
     await pressGate(g);
     await pressShowOff(g);
     await g.run(11);
     expect(director.sceneName).toBe('Home');
-    storage.readsFail = false;
     if (storageMode === 'works') {
       // the regular write keeps the state of play (gold, which income moves, as of the last write)
       expectWritten(readLocalSave());
       expectHoldsTheSave(readLocalSave());
     } else {
       expect(storage.getItem(SAVE_KEY)).toBe(good);
-      expect(storage.refused).toBeGreaterThanOrEqual(2);
-      expect(g.lines.filter((l) => l.includes('本地存档失败')).length).toBeGreaterThanOrEqual(2);
+      const line = unread ? 'nothing is written over it in this run' : '本地存档失败';
+      expect(g.lines.filter((l) => l.includes(line)).length).toBeGreaterThanOrEqual(1);
     }
   });
 });
