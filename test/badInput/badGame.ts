@@ -34,6 +34,8 @@ export interface BadGame {
   readonly lines: string[];
   /** Lets answers land and game time pass in steps of 0.25 s, until `done` or `seconds` are up. */
   run(seconds: number, done?: () => boolean): Promise<void>;
+  /** Plays on for `seconds`: frames step all along, Home stays the scene, the game is not paused, the state holds. */
+  playOn(seconds: number): Promise<void>;
   /** Runs until Home is the scene (at most `seconds`); true when it is. */
   toHome(seconds?: number): Promise<boolean>;
   dispose(): void;
@@ -96,6 +98,13 @@ export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}):
     lines,
     // the real scenes load files: each step waits for the loads in flight, however slow the disk
     run: (seconds, done) => runGame(h, seconds, done, 0.05, landing),
+    async playOn(seconds) {
+      const frames = director.totalFrames;
+      await g.run(seconds);
+      expect(director.totalFrames - frames, 'frames step').toBeGreaterThanOrEqual(Math.floor(seconds / 0.05));
+      expect([director.sceneName, director.isPaused()], 'Home runs').toEqual(['Home', false]);
+      expectInvariants(`after ${seconds} s more of play`);
+    },
     async toHome(seconds = 120) {
       await g.run(seconds, () => director.sceneName === 'Home');
       if (director.sceneName !== 'Home') return false;

@@ -3,11 +3,10 @@
  * survive, and the run of a server edition whose road gave up.
  */
 import { expect } from 'vitest';
-import { director } from '../../src/engine';
 import { getHeartbeatData } from '../../src/sever/ganimport';
 import userStore from '../../src/userData/userStore';
 import { playedRecord, type ServerPlatform } from '../support/serverGame';
-import { expectInvariants, type BadGame } from './badGame';
+import type { BadGame } from './badGame';
 import { playBoard } from './playBoard';
 import { pressGate, pressShowOff } from './pressAds';
 
@@ -49,9 +48,7 @@ export async function expectFreshPlayKeepsTheRecord(g: BadGame, platform: Server
   await playBoard(g);
   await pressGate(g);
   await pressShowOff(g);
-  await g.run(65);
-  expect(director.sceneName).toBe('Home');
+  await g.playOn(65);
   expect(g.server?.uploads).toEqual([]);
   expect(g.server?.players[platform].data).toBe(stored);
-  expectInvariants('after a minute of play');
 }

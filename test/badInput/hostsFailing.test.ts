@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine';
 import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
@@ -50,8 +49,7 @@ describe('the local road with every host call broken', () => {
     await playBoard(g);
     await pressGate(g);
     await pressShowOff(g);
-    await g.run(11);
-    expect(director.sceneName).toBe('Home');
+    await g.playOn(11);
     if (storageMode === 'works') {
       // the regular write keeps the state of play (gold, which income moves, as of the last write)
       expectWritten(readLocalSave());
@@ -99,7 +97,7 @@ describe('a server edition with every host call broken', () => {
     expect(userStore.sign).toBe(3);
     await playBoard(g);
     const sent = g.server?.uploads.length ?? 0;
-    await g.run(61);
+    await g.playOn(61);
     expect(g.server?.uploads.length).toBeGreaterThan(sent);
     const last = g.server?.uploads.at(-1)?.record.user;
     expect([last?.sign, last?.cloths]).toEqual([3, userStore.cloths]);

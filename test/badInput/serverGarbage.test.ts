@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../src/engine';
 import { SAVE_FIELDS } from '../../src/sever/saveFields';
 import userStore from '../../src/userData/userStore';
 import type { LaunchOptions } from '../../src/platform';
@@ -78,9 +77,7 @@ describe.each(EDITIONS)('on %s, a garbage init answer', (platform) => {
     if (outcome === 'refused') expect(userStore.hecoin).toBe(100);
     await playBoard(g);
     const sent = heartbeats();
-    await g.run(62);
-    expect(director.sceneName).toBe('Home');
-    expectInvariants('after a minute of play');
+    await g.playOn(62);
     if (outcome === 'refused') {
       expect(g.server?.uploads).toEqual([]);
       expectHoldsTheSave(storedUser(g, platform));
@@ -113,7 +110,7 @@ describe.each(EDITIONS)('on %s, garbage upload answers after a sane record', (pl
     g.server?.next('auth', ...new Array<ServerAnswer>(40).fill({ body: { code: 200, token: 42 } }));
     const sent = heartbeats();
     await playBoard(g);
-    await g.run(125);
+    await g.playOn(125);
     expect(heartbeats()).toBeGreaterThanOrEqual(sent + 2);
     expect([userStore.sign, userStore.hasSign, userStore.ishavepet2, userStore.visitnewfriendnum]).toEqual([3, true, true, 2]);
     expect(Math.max(...userStore.cloths)).toBeGreaterThanOrEqual(7);
@@ -145,8 +142,7 @@ describe.each(EDITIONS)('on %s, garbage before a sane answer', (platform) => {
     expectInvariants('at Home');
     expect(userStore.sign).toBe(applies ? 3 : 0);
     await playBoard(g);
-    await g.run(62);
-    expectInvariants('after a minute of play');
+    await g.playOn(62);
     expectHoldsTheSave(storedUser(g, platform));
   });
 });
