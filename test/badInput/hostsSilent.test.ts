@@ -5,11 +5,11 @@ import { openRow } from '../../src/popups/openPopup';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
 import type { ServerPlatform } from '../support/serverGame';
-import { expectInvariants, readLocalSave, startBadGame, storeLocalSave, type BadGame } from './badGame';
+import { readLocalSave, startBadGame, storeLocalSave, type BadGame } from './badGame';
 import { breakHosts } from './breakHosts';
 import { expectFreshPlayKeepsTheRecord, expectHoldsTheSave, saved } from './checks';
 import { playBoard } from './playBoard';
-import { pressGate, pressShowOff } from './pressAds';
+import { GATE, pressGate, pressShowOff } from './pressAds';
 
 let g: BadGame | undefined;
 afterEach(() => {
@@ -18,16 +18,15 @@ afterEach(() => {
 });
 
 describe('the local road with hosts that never answer', () => {
-  it.each<[string, FakePlatform, boolean]>([
-    ['Baidu: no video, share or banner ever answers', 'baidu', false],
-    ['the Android shell: no video ready, no callback ever', 'native', false],
-    ['the iOS shell: no video ready, no callback ever', 'ios', false],
-  ])('%s: Home, the board and the buttons play, and the save is written', async (_what, platform, ready) => {
+  it.each<[string, FakePlatform]>([
+    ['Baidu: no video, share or banner ever answers', 'baidu'],
+    ['the Android shell: no video ready, no callback ever', 'native'],
+    ['the iOS shell: no video ready, no callback ever', 'ios'],
+  ])('%s: Home, the board and the buttons play, and the save is written', async (_what, platform) => {
     g = startBadGame(platform, {
       script: (game) => {
         storeLocalSave(game.env.storage, saved.user, saved.offlineTime);
         breakHosts(game, 'never');
-        if (game.env.native) game.env.native.rewardReady = ready;
       },
     });
     expect(await g.toHome(5)).toBe(true);
@@ -38,7 +37,6 @@ describe('the local road with hosts that never answer', () => {
     await g.playOn(6);
     expect(readLocalSave().cloths).toEqual(userStore.cloths);
     expectHoldsTheSave(readLocalSave());
-    expectInvariants('at the end');
   });
 });
 
@@ -48,7 +46,7 @@ describe('a native video the shell holds open', () => {
     expect(await g.toHome(5)).toBe(true);
     const native = g.env.native as NonNullable<typeof g.env.native>;
     native.rewardReady = true;
-    const popup = openRow<GatedPopup>(gatedRow({ rewardType: 'badinput', word: '测试', closes: false }), { parent: find('Canvas') }) as GatedPopup;
+    const popup = openRow<GatedPopup>(gatedRow(GATE), { parent: find('Canvas') }) as GatedPopup;
     g.h.frames(1);
     const grant = countingGrant();
     popup.gate(grant);

@@ -13,7 +13,8 @@ import type { BadGame } from './badGame';
 /** Long enough for every wait of the gate on the wall clock to run out. */
 const GATE_WAIT_S = 32;
 
-const GATE = { rewardType: 'badinput', word: '测试', closes: false };
+/** The gate row of the pressed popup: a tag of its own, no quirks. */
+export const GATE = { rewardType: 'badinput', word: '测试', closes: false };
 /** The banner every popup of the kind shows while open: the shared banner, a Baidu banner of its own, the native banner. */
 const BANNER = { tag: 'badinput', nativeAtOpen: 'show', hide: 'closeAndDestroy' } as const;
 
