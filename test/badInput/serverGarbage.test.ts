@@ -127,7 +127,14 @@ describe.each(EDITIONS)('on %s, garbage before a sane answer', (platform) => {
   it.each<[string, (game: BadGame) => void, boolean]>([
     ['a login answering garbage twice', (game) => game.server?.next('auth', { body: 'token' }, { body: { code: 200, token: ['t'] } }), platform !== 'toutiao'],
     ['an init answering garbage twice', (game) => game.server?.next('init', { body: [] }, { body: null, status: 500 }), platform !== 'toutiao'],
-    ['invite records and extras answering garbage', (game) => game.server?.next('info', { body: 'x' }).next('ju_ling', { body: { success: '1' } }), true],
+    ['invite records answering garbage', (game) => game.server?.next('info', { body: 'x' }).next('ju_ling', { body: { success: '1' } }), true],
+    [
+      'switches of the wrong types',
+      (game) => {
+        if (game.server) game.server.wechatExtras = { settings: { options: { white_scenes2: 'x', disable_share_version: 5, one_key_share: 'yes', shares: 'a.png' } }, gameboxes: [null, 'x', { position: 'a' }] };
+      },
+      true,
+    ],
     ['launch options of the wrong types', (game) => [game.env.wx, game.env.qq, game.env.tt].forEach((h) => h && (h.launchOptions = ODD_LAUNCH)), true],
   ])('%s: the record applies where the road asks again', async (_what, script, applies) => {
     g = startBadGame(platform, {
