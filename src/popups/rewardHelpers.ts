@@ -1,0 +1,37 @@
+/**
+ * What the reward popups share: income minutes as gold, analytics sent only where the game has
+ * them (the WeChat family), and the family's host object for the few host calls a popup makes.
+ */
+import { addGold } from '../goldtopgan/gold';
+import { hosts, isQQ, isWechatFamily, type WxHost } from '../platform';
+import userStore from '../userData/userStore';
+import ald, { type EventParams } from '../utils/ald';
+
+/** One income minute is twelve income ticks. */
+const TICKS_PER_MINUTE = 12;
+
+/** The gold of n income minutes, before the pet and double-card factors. */
+export function incomeMinutes(n: number): number {
+  return TICKS_PER_MINUTE * n * userStore.miaochan;
+}
+
+/** Pays n income minutes through the wallet (the pets and the double card multiply it). */
+export function payIncomeMinutes(n: number): void {
+  addGold(incomeMinutes(n));
+}
+
+/** An analytics event on the WeChat family; elsewhere nothing. */
+export function track(name: string, params?: EventParams): void {
+  if (isWechatFamily()) ald.sendEvent(name, params);
+}
+
+/** An analytics event on WeChat and Toutiao only (not QQ). */
+export function trackWechatToutiao(name: string): void {
+  if (isWechatFamily() && !isQQ()) ald.sendEvent(name);
+}
+
+/** The family's host object: QQ's on QQ, the WeChat (or WeChat-compatible) one elsewhere. */
+export function familyHost(): WxHost | undefined {
+  const h = hosts();
+  return h.wx ? (h.qq ?? h.wx) : undefined;
+}
