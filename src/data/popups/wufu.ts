@@ -61,13 +61,13 @@ export function wufuDesc(): NodeDesc {
             label('lab', '0/5', 34, { x: 90, width: 100, height: 44 }, { color: INK.wine }),
           ],
         },
-        { name: 'middle', children: rows.map(placeholder) },
-        { name: 'middlefriend', children: rows.map(friend) },
         button('invite', ui('btn_share_big'), { y: -355, width: 280, height: 100 }, 'wufu', 'show', [
           label('lab', '邀请好友', 36, { x: 26, y: 2, width: 170, height: 52 }, { color: INK.white, outline: true }),
         ]),
         closeButton('wufu', 'close', { x: 290, y: 400 }),
       ],
     }),
+    { name: 'middle', children: rows.map(placeholder) },
+    { name: 'middlefriend', children: rows.map(friend) },
   ]);
 }
