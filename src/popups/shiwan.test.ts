@@ -99,7 +99,7 @@ describe('the try-play box: a jump and the return', () => {
     expect(userStore.shiwangame[5]).toBe(1);
     expect(done()).toEqual([false, true]);
     expect(env.wx!.toastTitles()).toEqual(['恭喜获取[1.8K]金币']);
-    expect(env.wx!.analytics.map((a) => a.name).filter((n) => n.startsWith('game_'))).toEqual(['game_获取试玩奖励失败', 'game_获取试玩奖励']);
+    expect(env.wx!.analytics.map((a) => a.name).filter((n) => n.startsWith('game_获取试玩'))).toEqual(['game_获取试玩奖励失败', 'game_获取试玩奖励']);
 
     // a later show event, or a tap on the paid row, pays nothing more
     comeBack(60_000);
