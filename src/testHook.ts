@@ -2,6 +2,7 @@ import { createBoardHook, type BoardHook } from './boardHook';
 import { director, find } from './engine';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
+import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
 import type { PopupName } from './popups/popupTable';
 
 /** What a browser test may read of a node. */
@@ -29,6 +30,8 @@ export interface VelmoraHook {
   board: BoardHook;
   /** Opens a popup by name under the Canvas, as its opener would; false when it did not open. */
   open(name: string): boolean;
+  /** The numbers of the music tracks playing now (none while the music is off). */
+  music(): number[];
 }
 
 export function createTestHook(): VelmoraHook {
@@ -55,5 +58,10 @@ export function createTestHook(): VelmoraHook {
     },
     board: createBoardHook(),
     open: (name) => openPopup(name as PopupName) !== null,
+    music() {
+      const mc = find(MUSIC_NODE)?.getComponent(MUSIC_NODE) as unknown as { audioplay?: (number | undefined)[] } | null;
+      const ids = mc?.audioplay ?? [];
+      return ids.slice(0, TRACK_COUNT).flatMap((id, k) => (id === undefined ? [] : [k]));
+    },
   };
 }

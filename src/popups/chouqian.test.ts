@@ -4,7 +4,7 @@ import rewardGate from '../bannners/rewardGate';
 import userStore from '../userData/userStore';
 import type chouqian from './chouqian';
 import { prizeIndex } from './chouqian';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from './popupFixture';
 import { Popup } from './Popup';
 import { popupRows } from './popupTable';
 
@@ -13,7 +13,7 @@ class FakeCard extends Popup {}
 let stage: Stage;
 let draw: chouqian;
 
-function openDraw(store: Parameters<typeof openStage>[0]['store'] = {}, random: number[] = [0.5]): void {
+function openDraw(store: StageOptions['store'] = {}, random: number[] = [0.5]): void {
   stage = openStage({ store: { miaochan: 10, hecoin: 0, ...store }, random });
   draw = stage.open<chouqian>('chouqian');
   stage.h.clearEvents();

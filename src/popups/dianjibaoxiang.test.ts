@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, type Node } from '../engine';
 import { tapBoxDesc } from '../data/popups/dianjibaoxiang';
 import userStore from '../userData/userStore';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from './popupFixture';
 
 let stage: Stage;
 let box: Node;
 
-function openBox(random: number[], store: Parameters<typeof openStage>[0]['store'] = {}) {
+function openBox(random: number[], store: StageOptions['store'] = {}) {
   stage = openStage({ store: { miaochan: 55, hecoin: 0, ...store }, random });
   box = instantiate(tapBoxDesc);
   stage.canvas.addChild(box);

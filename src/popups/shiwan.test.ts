@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, settle, uninstallFakeHosts, type FakeEnv } from '../../test/fakes';
 import { resources, type Node } from '../engine';
 import userStore, { type PromoGame } from '../userData/userStore';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from './popupFixture';
 import type shiwan from './shiwan';
 
 let stage: Stage;
@@ -17,7 +17,7 @@ const game = (position: number, icon: string | string[] = [`https://cdn.example/
   position,
 });
 
-function openBox(wall: PromoGame[], store: Parameters<typeof openStage>[0]['store'] = {}) {
+function openBox(wall: PromoGame[], store: StageOptions['store'] = {}) {
   env = installFakeHosts('wechat');
   stage = openStage({ store: { miaochan: 10, hecoin: 0, gameWall: wall, ...store } });
   box = stage.open<shiwan>('shiwan');
@@ -67,6 +67,7 @@ describe('the try-play box: the list', () => {
   it('an empty wall gives an empty list; the close button shows after 2 s', () => {
     openBox([]);
     expect(rows()).toEqual([]);
+    expect(stage.node(box.node, 'bg/empty').active).toBe(true);
     expect(stage.node(box.node, 'bg/BtnClose').active).toBe(false);
     stage.h.step(2.05);
     expect(stage.node(box.node, 'bg/BtnClose').active).toBe(true);

@@ -97,6 +97,8 @@ export default class shiwan extends Popup {
       return;
     }
     const games = listedGames(userStore.gameWall);
+    const empty = this.part('bg/empty');
+    if (empty) empty.active = games.length === 0;
     content.height = Math.max(content.height, games.length * ROW_HEIGHT);
     games.forEach((entry, i) => {
       track('互推游戏总展示', { game: entry.game.name });

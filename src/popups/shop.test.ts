@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
 import type { Node } from '../engine';
 import userStore from '../userData/userStore';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from './popupFixture';
 import { Popup } from './Popup';
 import { popupRows } from './popupTable';
 import type shop from './shop';
@@ -15,7 +15,7 @@ const things = () => stage.node(sp.node, 'things');
 const buy = (n: number) => stage.tap(things(), `thingbg${n}/buybg${n}`);
 const cover = (name: 'nomao' | 'nohuli') => stage.node(things(), `${name === 'nomao' ? 'thingbg5' : 'thingbg6'}/${name}`);
 
-function openShop(store: Parameters<typeof openStage>[0]['store'] = {}): void {
+function openShop(store: StageOptions['store'] = {}): void {
   stage = openStage({ store: { miaochan: 10, hecoin: 0, ...store } });
   sp = stage.open<shop>('shop');
   stage.h.clearEvents();
@@ -111,7 +111,7 @@ describe('the jade shop: the pets', () => {
   ])('opened with $what: its cover shows and a tap buys nothing', ({ store, nomao, nohuli }) => {
     openShop({ hejade: 9999, ...store });
     expect(cover('nomao').active).toBe(nomao !== null);
-    if (nomao) expect(stage.h.label(`Canvas/shop/things/thingbg5/nomao/lab`)).toBe(nomao);
+    if (nomao) expect(stage.h.label('Canvas/shop/things/thingbg5/nomao/plate/lab')).toBe(nomao);
     expect(cover('nohuli').active).toBe(nohuli);
     buy(5);
     buy(6);

@@ -138,7 +138,7 @@ export default class shop extends Popup {
       if (!cover) continue;
       cover.active = this.coverShows(good.flag);
       const onTrial = good.flag === 'ishavepet1' && userStore.starthalf;
-      const lab = cover.getChildByName('lab')?.getComponent(Label);
+      const lab = cover.getChildByPath('plate/lab')?.getComponent(Label);
       if (lab) lab.string = onTrial ? COVER_TEXT.trial : COVER_TEXT.owned;
     }
   }

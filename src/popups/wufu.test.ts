@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import inviteRecords from './inviteRecords';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from './popupFixture';
 import type wufu from './wufu';
 import { openWufuget } from './wufuget';
 
@@ -12,7 +12,7 @@ let screen: wufu;
 const invitees = (...isNew: boolean[]) => isNew.map((n, i) => ({ invitee_openid: `friend-${i}`, is_new: n }));
 
 /** Opens the screen on a platform whose invite list answers `answer`. */
-async function openScreen(answer: unknown, store: Parameters<typeof openStage>[0]['store'] = {}, platform: FakePlatform = 'wechat') {
+async function openScreen(answer: unknown, store: StageOptions['store'] = {}, platform: FakePlatform = 'wechat') {
   installFakeHosts(platform);
   const request = vi.spyOn(inviteRecords, 'startshare').mockImplementation(() =>
     answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer }),

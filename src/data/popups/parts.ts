@@ -71,7 +71,7 @@ export function popupRoot(name: string, component: ComponentDesc, children: Node
     width: DESIGN.width,
     height: opts.height ?? DESIGN.height,
     components: [component],
-    children: [picture('mask', frame(PANELS, 'mask_dim'), { width: DESIGN.width, height: opts.height ?? DESIGN.height }, { opacity: opts.dim ?? 170 }), ...children],
+    children: [picture('mask', frame(PANELS, 'mask_dim'), { width: DESIGN.width, height: opts.height ?? DESIGN.height }, { opacity: opts.dim ?? 255 }), ...children],
   };
 }
 

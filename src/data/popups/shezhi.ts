@@ -14,7 +14,7 @@ function row(name: string, icon: string, text: string, y: number, switchName: st
       picture('icon', ui(icon), { x: -180, width: 80, height: 80 }),
       label('lab', text, 34, { x: -60, width: 120, height: 50 }, { color: INK.wine }),
       button(switchName, frame(POPUPS_ART, 'switch_on'), { x: 150, width: 132, height: 68 }, 'shezhi', handler, [
-        label('state', '开', 24, { x: 0, y: -50, width: 80, height: 30 }, { bold: false }),
+        label('state', '开', 28, { x: -100, width: 50, height: 40 }, { bold: false }),
       ]),
     ],
   });

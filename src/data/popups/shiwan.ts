@@ -12,7 +12,7 @@ const LIST = { width: 580, height: 640 } as const;
 export function playGameBoxDesc(): NodeDesc {
   return picture('PlayGameBox', ui('row_bg_0'), { width: 560, height: 116 }, {
     children: [
-      picture('Icon', null, { x: -210, width: 92, height: 92 }),
+      picture('Icon', ui('btn_tryplay'), { x: -210, width: 92, height: 92 }),
       label('Name', '', 30, { x: -45, y: 18, width: 210, height: 40 }, { color: INK.wine }),
       picture('gold', ui('icon_gold_small'), { x: -130, y: -24, width: 28, height: 28 }),
       label('reward', '15分钟收益', 24, { x: -45, y: -24, width: 150, height: 34 }),
@@ -46,6 +46,7 @@ export function shiwanDesc(): NodeDesc {
             components: [{ type: 'ScrollView' }],
             children: [{ name: 'view', ...LIST, children: [{ name: 'content', y: LIST.height / 2, width: LIST.width, height: LIST.height, anchorY: 1 }] }],
           },
+          label('empty', '暂无可试玩的游戏', 30, { y: 40, width: 460, height: 50 }, { color: { r: 150, g: 130, b: 125 }, bold: false }, { active: false }),
           closeButton('shiwan', 'onBtnReceive', { x: 290, y: 400 }, 'BtnClose'),
         ],
       }),

@@ -9,7 +9,7 @@ import shop, { DOUBLE_LABEL } from '../../popups/shop';
 import { button, closeButton, frame, INK, label, picture, PANELS, popupRoot, title, ui } from './parts';
 
 const COLS = [-200, 0, 200];
-const ROWS = [140, -135];
+const ROWS = [135, -140];
 
 /** What each card shows: its picture and its name, goods 1 to 6. */
 const CARDS: { picture: unknown; name: string; size?: number }[] = [
@@ -29,13 +29,25 @@ function goldStack(n: number): NodeDesc[] {
   return xs.map((x, i) => picture(`coin${i}`, ui('icon_gold'), { x, y: 32 + (i % 2) * 10, width: 76, height: 76 }));
 }
 
+/**
+ * A sold-out cover: over the whole card, so it swallows the touches meant for the buy button; the
+ * picture is dimmed and ticked, and a grey plate takes the button's place.
+ */
 function cover(name: string): NodeDesc {
-  return picture(name, frame(PANELS, 'mask_dim'), { width: 190, height: 240 }, {
+  return {
+    name,
+    width: 190,
+    height: 240,
     active: false,
-    opacity: 200,
     components: [{ type: BlockInput }],
-    children: [picture('check', ui('check'), { y: 30, width: 80, height: 80 }), label('lab', '已拥有', 30, { y: -60, width: 170, height: 44 }, { color: INK.white, outline: true })],
-  });
+    children: [
+      picture('dim', frame(PANELS, 'mask_dim'), { y: 34, width: 158, height: 140 }, { opacity: 130 }),
+      picture('check', ui('check'), { y: 34, width: 72, height: 72 }),
+      picture('plate', ui('btn_grey'), { y: -88, width: 150, height: 60 }, {
+        children: [label('lab', '已拥有', 28, { y: 2, width: 120, height: 40 }, { color: INK.white, outline: true })],
+      }),
+    ],
+  };
 }
 
 function card(i: number): NodeDesc {
@@ -58,8 +70,8 @@ export function shopDesc(): NodeDesc {
     'shop',
     { type: shop, props: { pet: [{ atlas: 'pets/cat', frame: 'idle' }, { atlas: 'pets/fox', frame: 'idle' }] } },
     [
-      picture('things', frame(PANELS, 'popup_large'), { width: 640, height: 760 }, {
-        children: [title('玉石商店', 372), ...CARDS.map((_, i) => card(i)), closeButton('shop', 'onBtnBack', { x: 290, y: 352 })],
+      picture('things', frame(PANELS, 'popup_large'), { width: 640, height: 690 }, {
+        children: [title('玉石商店', 335), ...CARDS.map((_, i) => card(i)), closeButton('shop', 'onBtnBack', { x: 290, y: 316 })],
       }),
     ],
   );
