@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts } from '../../test/fakes';
 import rewardGate from '../bannners/rewardGate';
 import userStore from '../userData/userStore';
 import type chouqian from './chouqian';
 import { prizeIndex } from './chouqian';
 import { openStage, type Stage, type StageOptions } from './popupFixture';
-import { Popup } from './Popup';
-import { popupRows } from './popupTable';
-
-class FakeCard extends Popup {}
 
 let stage: Stage;
 let draw: chouqian;
@@ -30,16 +27,7 @@ function gateAnswers(paid: boolean) {
   });
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  popupRows.newthing = { name: 'newthing', prefab: () => ({ name: 'newthings', width: 750, height: 1334, components: [{ type: FakeCard }] }) };
-});
-afterEach(() => {
-  stage?.h.dispose();
-  uninstallFakeHosts();
-  delete popupRows.newthing;
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage, { newthing: true });
 
 describe('the fortune draw: the odds', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { instantiate, type Node } from '../engine';
 import { tapBoxDesc } from '../data/popups/dianjibaoxiang';
 import userStore from '../userData/userStore';
@@ -17,13 +18,7 @@ function openBox(random: number[], store: StageOptions['store'] = {}) {
 const tap = () => stage.tap(box);
 const floats = () => box.children.filter((c) => c.name === 'goldnum');
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stage?.h.dispose();
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage);
 
 describe('the tap box', () => {
   it.each([

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
-import { openStage } from './popupFixture';
+import { describe, expect, it } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts, type FakePlatform } from '../../test/fakes';
+import { openStage, type Stage } from './popupFixture';
 import type { Popup } from './Popup';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+let stage: Stage;
+
+popupTestHooks(() => stage);
 
 describe('the friend board', () => {
   it.each([
@@ -18,21 +15,19 @@ describe('the friend board', () => {
     ['toutiao', 'wx'],
   ] as const)('on %s it sends the friends\' view the income as big-number text once it starts', (platform, host) => {
     const env = installFakeHosts(platform);
-    const stage = openStage({ store: { miaochan: 12345 } });
+    stage = openStage({ store: { miaochan: 12345 } });
     const board = stage.open<Popup>('sharenewfriend');
     expect(env[host]!.openData).toEqual([{ messageType: 10, MAIN_MENU_NUM: 'level', score: '12.34K' }]);
     expect(board.node.zIndex).toBe(2000);
     stage.tap(board.node, 'return');
     expect(board.node.isValid).toBe(false);
-    stage.h.dispose();
   });
 
   it.each(['baidu', 'native', 'browser'] as FakePlatform[])('on %s it posts nothing and still closes', (platform) => {
     installFakeHosts(platform);
-    const stage = openStage();
+    stage = openStage();
     const board = stage.open<Popup>('sharenewfriend');
     stage.tap(board.node, 'return');
     expect(board.node.isValid).toBe(false);
-    stage.h.dispose();
   });
 });

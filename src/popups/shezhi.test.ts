@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
+import { describe, expect, it } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts, type FakePlatform } from '../../test/fakes';
 import { Sprite } from '../engine';
 import userStore from '../userData/userStore';
 import { openStage, type Stage } from './popupFixture';
@@ -16,14 +17,7 @@ const tapMusic = () => stage.tap(settings.node, 'buzubg/bgmus/musicon');
 const tapEffects = () => stage.tap(settings.node, 'buzubg/bgeff/effecton');
 const state = (row: 'bgmus/musicon' | 'bgeff/effecton') => stage.h.label(`Canvas/shezhi/buzubg/${row}/state`);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stage?.h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage);
 
 describe('the settings: music', () => {
   it('off stops the track; closed and reopened it still shows off; on restarts the current role\'s track', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, settle, uninstallFakeHosts, type FakeEnv } from '../../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts, settle, type FakeEnv } from '../../test/fakes';
 import { resources, type Node } from '../engine';
 import userStore, { type PromoGame } from '../userData/userStore';
 import { openStage, type Stage, type StageOptions } from './popupFixture';
@@ -40,14 +41,7 @@ function comeBack(ms: number): void {
   env.wx!.show();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stage?.h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage);
 
 describe('the try-play box: the list', () => {
   it('one row per promoted game in the wall\'s order; a game paid today shows its done mark', () => {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts } from '../../test/fakes';
+import { describe, expect, it } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts } from '../../test/fakes';
 import type { Node } from '../engine';
 import userStore from '../userData/userStore';
 import { openStage, type Stage, type StageOptions } from './popupFixture';
-import { Popup } from './Popup';
-import { popupRows } from './popupTable';
 import type shop from './shop';
-
-class FakeCard extends Popup {}
 
 let stage: Stage;
 let sp: shop;
@@ -21,16 +18,7 @@ function openShop(store: StageOptions['store'] = {}): void {
   stage.h.clearEvents();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  popupRows.newthing = { name: 'newthing', prefab: () => ({ name: 'newthings', width: 750, height: 1334, components: [{ type: FakeCard }] }) };
-});
-afterEach(() => {
-  stage?.h.dispose();
-  uninstallFakeHosts();
-  delete popupRows.newthing;
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage, { newthing: true });
 
 describe('the jade shop: a purchase', () => {
   // miaochan 10: an income minute is 120 gold

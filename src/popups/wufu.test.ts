@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
+import { describe, expect, it, vi } from 'vitest';
+import { popupTestHooks } from '../../test/support/popupTestHooks';
+import { installFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import inviteRecords from './inviteRecords';
 import { openStage, type Stage, type StageOptions } from './popupFixture';
@@ -50,14 +51,7 @@ function takeCard(): string | null {
   return text;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  stage?.h.dispose();
-  uninstallFakeHosts();
-  vi.restoreAllMocks();
-});
+popupTestHooks(() => stage);
 
 describe('the friend invitations: the list', () => {
   it('asks for the player\'s own invitees and draws none as five placeholders and "0/5"', async () => {

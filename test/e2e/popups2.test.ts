@@ -11,6 +11,16 @@ const open = (page: Page, name: string) => page.evaluate((n) => window.__velmora
 /** Waits until a node exists (true) or is gone (false). */
 const waitNode = (page: Page, path: string, present: boolean) =>
   page.waitForFunction(([p, want]) => (window.__velmora?.node(p as string) !== null) === want, [path, present] as const, { timeout: 5000, polling: 20 });
+/** Opens a popup through the test hook and lets its pictures arrive. */
+async function openShown(page: Page, name: string): Promise<void> {
+  expect(await open(page, name)).toBe(true);
+  await settleFrames(page);
+}
+/** Presses a popup's close button and waits until the popup is gone. */
+async function closeWith(page: Page, button: string, popup: string): Promise<void> {
+  await clickNode(page, button);
+  await waitNode(page, popup, false);
+}
 /** Lets a few frames draw, so the pictures loaded meanwhile show in a screenshot. */
 async function settleFrames(page: Page, n = 20): Promise<void> {
   const f = await page.evaluate(() => window.__velmora?.frames() ?? 0);
@@ -27,8 +37,7 @@ describe('the reward popups in the browser', () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
     await page.evaluate(() => window.__velmora?.set('hejade', 3000));
-    expect(await open(page, 'shop')).toBe(true);
-    await settleFrames(page);
+    await openShown(page, 'shop');
     await screenshot(page, 'popups2-shop');
     await clickNode(page, 'Canvas/shop/things/thingbg5/buybg5');
     await page.waitForFunction(() => (window.__velmora?.store() as { ishavepet1?: boolean }).ishavepet1 === true, undefined, { timeout: 5000 });
@@ -36,13 +45,11 @@ describe('the reward popups in the browser', () => {
     expect((await nodeInfo(page, 'Canvas/shop/things/thingbg5/nomao'))?.active).toBe(true);
     await settleFrames(page);
     await screenshot(page, 'popups2-shop-cat-bought');
-    await clickNode(page, 'Canvas/shop/things/close');
-    await waitNode(page, 'Canvas/shop', false);
+    await closeWith(page, 'Canvas/shop/things/close', 'Canvas/shop');
   });
 
   it('switches the music off in the settings, and the switch still shows off when reopened', async () => {
-    expect(await open(page, 'shezhi')).toBe(true);
-    await settleFrames(page);
+    await openShown(page, 'shezhi');
     await screenshot(page, 'popups2-settings');
     // off, then on again: the current role's track plays
     await clickNode(page, MUSIC_SWITCH);
@@ -53,37 +60,30 @@ describe('the reward popups in the browser', () => {
     expect(await tracks(page)).toEqual([]);
     expect((await store<{ isjudgemusic: boolean }>(page)).isjudgemusic).toBe(true);
     expect((await nodeInfo(page, `${MUSIC_SWITCH}/state`))?.text).toBe('关');
-    await clickNode(page, 'Canvas/shezhi/buzubg/close');
-    await waitNode(page, 'Canvas/shezhi', false);
+    await closeWith(page, 'Canvas/shezhi/buzubg/close', 'Canvas/shezhi');
 
-    expect(await open(page, 'shezhi')).toBe(true);
-    await settleFrames(page);
+    await openShown(page, 'shezhi');
     expect((await nodeInfo(page, `${MUSIC_SWITCH}/state`))?.text).toBe('关');
     expect(await tracks(page)).toEqual([]);
     await screenshot(page, 'popups2-settings-music-off');
-    await clickNode(page, 'Canvas/shezhi/buzubg/close');
-    await waitNode(page, 'Canvas/shezhi', false);
+    await closeWith(page, 'Canvas/shezhi/buzubg/close', 'Canvas/shezhi');
   });
 
   it('the fortune draw: the free draw shows its prize, then the close works', async () => {
-    expect(await open(page, 'chouqian')).toBe(true);
-    await settleFrames(page);
+    await openShown(page, 'chouqian');
     await screenshot(page, 'popups2-chouqian');
     await clickNode(page, 'Canvas/chouqian/btn/btnbg');
     await page.waitForFunction(() => (window.__velmora?.node('Canvas/chouqian/light')?.active ?? false) === true, undefined, { timeout: 10_000, polling: 50 });
     await settleFrames(page, 5);
     await screenshot(page, 'popups2-chouqian-prize');
     expect((await store<{ haschouqian: boolean }>(page)).haschouqian).toBe(true);
-    await clickNode(page, 'Canvas/chouqian/close');
-    await waitNode(page, 'Canvas/chouqian', false);
+    await closeWith(page, 'Canvas/chouqian/close', 'Canvas/chouqian');
   });
 
   it('the friend invitations and the try-play box show their layouts', async () => {
-    expect(await open(page, 'wufu')).toBe(true);
-    await settleFrames(page);
+    await openShown(page, 'wufu');
     await screenshot(page, 'popups2-wufu');
-    await clickNode(page, 'Canvas/sharefriend/bg/close');
-    await waitNode(page, 'Canvas/sharefriend', false);
+    await closeWith(page, 'Canvas/sharefriend/bg/close', 'Canvas/sharefriend');
 
     const wall = [1, 2, 3].map((p) => ({ name: `小游戏${p}`, icon: [], appId: `app${p}`, path: '', position: p }));
     await page.evaluate((w) => window.__velmora?.set('gameWall', w), wall);
@@ -92,8 +92,7 @@ describe('the reward popups in the browser', () => {
     await page.waitForFunction(() => window.__velmora?.node('Canvas/PlayGames/bg/BtnClose')?.active === true, undefined, { timeout: 5000, polling: 50 });
     await settleFrames(page);
     await screenshot(page, 'popups2-shiwan');
-    await clickNode(page, 'Canvas/PlayGames/bg/BtnClose');
-    await waitNode(page, 'Canvas/PlayGames', false);
+    await closeWith(page, 'Canvas/PlayGames/bg/BtnClose', 'Canvas/PlayGames');
   });
 
   it('ran without an uncaught error', () => {
