@@ -80,10 +80,13 @@ describe('the reward popups in the browser', () => {
     await closeWith(page, 'Canvas/chouqian/close', 'Canvas/chouqian');
   });
 
-  it('the friend invitations and the try-play box show their layouts', async () => {
+  it('the friend invitations, the reward card and the try-play box show their layouts', async () => {
     await openShown(page, 'wufu');
     await screenshot(page, 'popups2-wufu');
     await closeWith(page, 'Canvas/sharefriend/bg/close', 'Canvas/sharefriend');
+    await openShown(page, 'wufuget');
+    await screenshot(page, 'popups2-wufuget');
+    await closeWith(page, 'Canvas/getvisit/gold/getting', 'Canvas/getvisit');
 
     const wall = [1, 2, 3].map((p) => ({ name: `小游戏${p}`, icon: [], appId: `app${p}`, path: '', position: p }));
     await page.evaluate((w) => window.__velmora?.set('gameWall', w), wall);

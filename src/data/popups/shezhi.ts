@@ -25,13 +25,13 @@ export function shezhiDesc(): NodeDesc {
     'shezhi',
     { type: shezhi, props: { open: frame(POPUPS_ART, 'switch_on'), closeFrame: frame(POPUPS_ART, 'switch_off') } },
     [
-      picture('buzubg', frame(PANELS, 'popup_medium'), { y: 200, width: 620, height: 620 }, {
+      picture('buzubg', frame(PANELS, 'popup_medium'), { y: 200, width: 620, height: 560 }, {
         children: [
-          title('设置', 290),
-          row('bgmus', 'btn_music', '音乐', 120, 'musicon', 'music'),
-          row('bgeff', 'btn_sound', '音效', -40, 'effecton', 'effect'),
-          label('eula', EULA_TEXT, 28, { y: -190, width: 460, height: 50 }, { color: { r: 60, g: 110, b: 200 }, bold: false }, { components: [clicks('shezhi', 'showEULA')] }),
-          closeButton('shezhi', 'btnclose', { x: 280, y: 270 }),
+          title('设置', 262),
+          row('bgmus', 'btn_music', '音乐', 110, 'musicon', 'music'),
+          row('bgeff', 'btn_sound', '音效', -35, 'effecton', 'effect'),
+          label('eula', EULA_TEXT, 28, { y: -170, width: 460, height: 50 }, { color: { r: 60, g: 110, b: 200 }, bold: false }, { components: [clicks('shezhi', 'showEULA')] }),
+          closeButton('shezhi', 'btnclose', { x: 280, y: 242 }),
         ],
       }),
     ],

@@ -74,5 +74,7 @@ export function shopDesc(): NodeDesc {
         children: [title('玉石商店', 335), ...CARDS.map((_, i) => card(i)), closeButton('shop', 'onBtnBack', { x: 290, y: 316 })],
       }),
     ],
+    // Home lifts the shop by 200: the root reaches past both screen edges so it still blocks all
+    { height: 1334 + 400 },
   );
 }
