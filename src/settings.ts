@@ -34,6 +34,23 @@ export const settings = {
   /** First value of the 128-bit counter block of the save cipher. */
   localSaveCounter: integer('VITE_LOCAL_SAVE_COUNTER', 5),
 
+  // ---- game servers (base addresses: https, no trailing slash) ----
+  /** The main server: the WeChat edition, and the invite records on WeChat and Toutiao. */
+  serverMain: text('VITE_SERVER_MAIN', 'https://api.velmora.example'),
+  /** The QQ server: the QQ edition and its invite records. */
+  serverQQ: text('VITE_SERVER_QQ', 'https://qq.velmora.example'),
+  /** The Toutiao server. */
+  serverToutiao: text('VITE_SERVER_TOUTIAO', 'https://tt.velmora.example'),
+  /** App tokens sent with each edition's login: six letters and digits each. */
+  appTokenWechat: text('VITE_APP_TOKEN_WECHAT', 'Vw8k2Q'),
+  appTokenQQ: text('VITE_APP_TOKEN_QQ', 'Qm4t7R'),
+  appTokenToutiao: text('VITE_APP_TOKEN_TOUTIAO', 'Tt5n3X'),
+  /** The secret mixed into the upload signature; the game servers check with the same one. */
+  signSecret: text('VITE_SIGN_SECRET', 'velmora-heartbeat-2c7f1e'),
+  /** Session roads: pause before a retry (ms) and the number of retries for the whole road. */
+  roadRetryPauseMs: integer('VITE_ROAD_RETRY_PAUSE_MS', 2000),
+  roadRetryLimit: integer('VITE_ROAD_RETRY_LIMIT', 5),
+
   // ---- share cards (images on the host platform's image store) ----
   /** The menu-share card everywhere, and WeChat shares without a server image. */
   shareImageDefault: text('VITE_SHARE_IMAGE_DEFAULT', 'https://cdn.velmora.example/share/default.jpg'),

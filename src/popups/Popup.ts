@@ -39,6 +39,8 @@ export abstract class Popup extends Component {
   private closing = false;
   private readonly paidKeys = new Set<string>();
   private gatePending = false;
+  /** Counts gate requests: each request pays under a key of its own, so a popup that stays open pays every watched video. */
+  private gateTurn = 0;
   private readonly heldButtons: Button[] = [];
 
   /** The reward tag of the gate and of the native close event, or null for a popup without a gate. */
@@ -110,6 +112,7 @@ export abstract class Popup extends Component {
     }
     if (this.gatePending || this.closed) return false;
     this.gatePending = true;
+    const key = `gate:${row.rewardType}:${++this.gateTurn}`;
     this.holdButtons();
     const request: GateRequest = {
       popup: this,
@@ -119,7 +122,7 @@ export abstract class Popup extends Component {
           console.log(`${this.node.name}: reward already paid, grant dropped`);
           return false;
         }
-        return this.payOnce(`gate:${row.rewardType}`, () => grant.pay(), grant.show);
+        return this.payOnce(key, () => grant.pay(), grant.show);
       },
       successText: () => grant.successText?.() ?? null,
       settled: () => this.gateSettled(),

@@ -27,7 +27,7 @@ function gateAnswers(paid: boolean) {
   });
 }
 
-popupTestHooks(() => stage, { newthing: true });
+popupTestHooks(() => stage);
 
 describe('the fortune draw: the odds', () => {
   it.each([
@@ -71,7 +71,8 @@ describe('the fortune draw: the odds', () => {
     expect(stage.h.events.find((e) => e.name === 'havepets')?.data).toBe('ishavepet3');
     expect(draw.node.getChildByName('newthings')).toBeNull();
     stage.h.step(2);
-    expect(draw.node.getChildByName('newthings')).not.toBeNull();
+    expect(stage.h.label('Canvas/chouqian/newthings/jiesuobg/labmiaoshu')).toBe('绝版萌宠：麒麟宝宝');
+    expect([part('newthings/jiesuobg').x, part('newthings/jiesuobg').y]).toEqual([0, 150]);
   });
 
   it('the double card adds two hours to a running one and tells Home to show and run its countdown', () => {

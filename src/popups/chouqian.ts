@@ -10,7 +10,7 @@ import { emitEvent } from '../events';
 import { addJade } from '../goldtopgan/gold';
 import { findMusicControl } from '../presentation/musiccontrol';
 import userStore from '../userData/userStore';
-import { openNewthing } from './cardsLocal';
+import { openNewthing } from './newthing';
 import { Popup } from './Popup';
 import { payIncomeMinutes, track, trackWechatToutiao } from './rewardHelpers';
 import { DOUBLE_CARD_SECONDS } from './shop';
@@ -63,8 +63,6 @@ export default class chouqian extends Popup {
   private drawing = false;
   /** From the tap until the stick drops: the close waits. */
   private shaking = false;
-  /** Gate requests made in this opening: each paid draw is its own payment. */
-  private gateDraws = 0;
   private prize = -1;
 
   override onLoad(): void {
@@ -81,7 +79,6 @@ export default class chouqian extends Popup {
       this.startDraw();
       return;
     }
-    this.gateDraws++;
     this.gate({ pay: () => this.startDraw() });
   }
 
@@ -92,14 +89,6 @@ export default class chouqian extends Popup {
       return;
     }
     super.close();
-  }
-
-  /**
-   * Each paid gate draw pays under its own key: a repeated result of the same request pays once,
-   * a later request pays again.
-   */
-  override payOnce(key: string, pay: () => void, show?: () => void): boolean {
-    return super.payOnce(key.startsWith('gate:') ? `${key}#${this.gateDraws}` : key, pay, show);
   }
 
   /** Sticks back in the tube, labels and glow hidden. */

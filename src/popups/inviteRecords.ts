@@ -1,22 +1,20 @@
 /**
  * The invitee list as the invitation screen asks for it: `startshare` with the player's own id,
- * answered with the host response whose body's `data` is the list. The game server's client
- * answers here once it is wired; until then the list is empty.
+ * from the QQ server's records on QQ and the main server's elsewhere. The answer's body holds the
+ * list in `data`.
  */
 import type { HostResponse } from '../platform';
+import { isQQ } from '../platform';
+import apisv from '../svisit/apisv';
+import apisvqq from '../svisit/apisvqq';
 
 export interface StartshareParams {
   inviter_openid: string;
 }
 
-export interface InviteRecords {
-  startshare(params: StartshareParams): Promise<HostResponse>;
-}
-
-const inviteRecords: InviteRecords = {
-  startshare() {
-    console.log('invite records: no server client yet, the list is empty');
-    return Promise.resolve({ data: { data: [] } });
+const inviteRecords = {
+  startshare(params: StartshareParams): Promise<HostResponse> {
+    return (isQQ() ? apisvqq : apisv).startshare(params);
   },
 };
 

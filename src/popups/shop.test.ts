@@ -18,7 +18,7 @@ function openShop(store: StageOptions['store'] = {}): void {
   stage.h.clearEvents();
 }
 
-popupTestHooks(() => stage, { newthing: true });
+popupTestHooks(() => stage);
 
 describe('the jade shop: a purchase', () => {
   // miaochan 10: an income minute is 120 gold
@@ -83,7 +83,8 @@ describe('the jade shop: the pets', () => {
     openShop({ hejade: 2600 });
     expect(cover('nomao').active).toBe(false);
     buy(5);
-    expect(sp.node.getChildByName('newthings')).not.toBeNull();
+    expect(stage.h.label('Canvas/shop/newthings/jiesuobg/labmiaoshu')).toBe('绝版萌宠：猫咪');
+    expect(stage.node(sp.node, 'newthings/jiesuobg/mingcheng').active).toBe(false);
     expect(cover('nomao').active).toBe(true);
     expect(stage.h.events.find((e) => e.name === 'havepets')?.data).toBe('ishavepet1');
     // the card is closed; a second tap lands on the cover and buys nothing

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock, installFakeHosts, installRandom, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../../test/fakes';
 import { director, sys } from '../engine/core';
+import chuanint from '../sever/chuanint';
+import chuanintqq from '../severqq/chuanintqq';
 import settings from '../settings';
 import userStore, { defaultUserStore } from '../userData/userStore';
 import wechat, { createBanner, getLaunchOptionsSync, onHide, openRewardVideo, setupShareMenu, shareNorm, shareNormqqqun, showToast } from './wechat';
@@ -332,16 +334,32 @@ describe('toast, login, storage, launch options, hide hook, banner', () => {
     expect(getLaunchOptionsSync()).toEqual({ query: { inviter_openid: 'me', action: 'action' } });
   });
 
-  it('every onHide call adds one more upload at the host hide; none off the family', () => {
+  it.each<[FakePlatform, 'wx' | 'qq']>([
+    ['wechat', 'wx'],
+    ['toutiao', 'wx'],
+    ['qq', 'qq'],
+  ])('on %s every onHide call adds one more upload of the edition\'s writer at the host hide', (platform, which) => {
+    const env = installFakeHosts(platform);
+    const mine = vi.spyOn(platform === 'qq' ? chuanintqq : chuanint, 'emitEvent').mockImplementation(() => undefined);
+    const other = vi.spyOn(platform === 'qq' ? chuanint : chuanintqq, 'emitEvent').mockImplementation(() => undefined);
+    onHide();
+    onHide();
+    env[which]!.hide();
+    expect(mine).toHaveBeenCalledTimes(2);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('a writer that throws at the hide stays inside the listener; nothing is hooked off the family', () => {
     const env = installFakeHosts('wechat');
-    const writer = { emitEvent: vi.fn() };
-    onHide(writer);
-    onHide(writer);
-    env.wx!.hide();
-    expect(writer.emitEvent).toHaveBeenCalledTimes(2);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(chuanint, 'emitEvent').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    onHide();
+    expect(() => env.wx!.hide()).not.toThrow();
+    expect(console.error).toHaveBeenCalledWith('hide upload failed:', expect.any(Error));
     installFakeHosts('browser');
-    onHide(writer);
-    expect(writer.emitEvent).toHaveBeenCalledTimes(2);
+    expect(() => onHide()).not.toThrow();
   });
 
   it.each<[FakePlatform, 'wx' | 'qq' | 'tt']>([

@@ -10,6 +10,8 @@ import { errorText, hosts, inertBanner, isQQ, isToutiao, safely } from '../platf
 import type { BannerAd, LaunchOptions, LoginResult, ShareCard, WxHost } from '../platform';
 import settings from '../settings';
 import userStore from '../userData/userStore';
+import chuanint from '../sever/chuanint';
+import chuanintqq from '../severqq/chuanintqq';
 import { openRewardVideo } from './wechatVideo';
 import { showToast } from './wechatToast';
 
@@ -185,20 +187,16 @@ export function getLaunchOptionsSync(): LaunchOptions {
 
 // ---- hide hook and banners -----------------------------------------------------------------
 
-/** A save writer the host's hide event can trigger. */
-export interface HideWriter {
-  emitEvent(): void;
-}
-
 /**
- * Uploads the save at once whenever the host hides the game: the writer that registers (QQ's
- * writer on QQ, the other server writer on the rest of the family) gets one more listener per
- * call. Nothing off the family.
+ * Uploads the save at once whenever the host hides the game: through `chuanintqq` on QQ and
+ * `chuanint` on the rest of the family; every call adds one more listener. Nothing off the
+ * family. The listener is guarded: a hide never throws inside the host's callback.
  */
-export function onHide(writer: HideWriter): void {
+export function onHide(): void {
   const host = familyHost();
   if (!host) return;
-  safely('onHide', () => host.onHide(() => writer.emitEvent()), undefined);
+  const writer = isQQ() ? chuanintqq : chuanint;
+  safely('onHide', () => host.onHide(() => safely('hide upload', () => writer.emitEvent(), undefined)), undefined);
 }
 
 /** One banner ad of the host for the unit, 300 wide at the bottom centre of the window. */

@@ -43,7 +43,12 @@ describe('the reward popups in the browser', () => {
     await page.waitForFunction(() => (window.__velmora?.store() as { ishavepet1?: boolean }).ishavepet1 === true, undefined, { timeout: 5000 });
     expect((await store<{ hejade: number }>(page)).hejade).toBe(500);
     expect((await nodeInfo(page, 'Canvas/shop/things/thingbg5/nomao'))?.active).toBe(true);
+    // the new-item card opens on the shop
+    expect((await nodeInfo(page, 'Canvas/shop/newthings/jiesuobg/labmiaoshu'))?.text).toBe('绝版萌宠：猫咪');
     await settleFrames(page);
+    await screenshot(page, 'popups2-shop-cat-card');
+    await closeWith(page, 'Canvas/shop/newthings/jiesuobg/close', 'Canvas/shop/newthings');
+    await settleFrames(page, 5);
     await screenshot(page, 'popups2-shop-cat-bought');
     await closeWith(page, 'Canvas/shop/things/close', 'Canvas/shop');
   });

@@ -5,6 +5,7 @@ import { Output } from './lib/atlas';
 import { buildRole, type RoleResult } from './build-roles';
 import { buildAlbum, buildBackdrops, buildDoor, buildFx, buildPets, buildStory } from './build-extras';
 import { buildUi } from './ui/build-ui';
+import { buildDaily } from './ui/daily';
 import { buildPopups2 } from './ui/popups2';
 import { writeItemTables } from './tables';
 import { loadItemNames } from './names';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   for (let role = 1; role <= ROLE_COUNT; role++) roles.push(buildRole(out, role, names));
   writeItemTables(out, names, roles);
   buildUi(out);
+  buildDaily(out);
   buildPopups2(out);
   buildAlbum(out, roles);
   buildBackdrops(out);

@@ -46,7 +46,7 @@ const shakeClip = {
 
 export function chouqianDesc(): NodeDesc {
   const sticks = PRIZE_TEXTS.map((_, i) => picture(`qian${i}`, ui('fortune_stick'), { y: STICK_START_Y, width: 40, height: 220 }, { scaleX: 0.3, scaleY: 0.3 }));
-  return popupRoot('chouqian', { type: chouqian, props: { pet: { atlas: 'pets/qilin', frame: 'idle' } } }, [
+  return popupRoot('chouqian', chouqian, { pet: { atlas: 'pets/qilin', frame: 'idle' } }, [
     picture('bg', frame(PANELS, 'popup_large'), { y: -20, width: 640, height: 1120 }, {
       components: [{ type: chouqiantu }],
       children: [title('每日抽签', 540), rare()],
@@ -74,7 +74,7 @@ export function chouqianDesc(): NodeDesc {
       children: [
         button('btnbg', ui('btn_yellow'), { width: 280, height: 100 }, 'chouqian', 'chou', [
           picture('ship', ui('btn_video'), { x: 82, y: 2, width: 58, height: 58 }, { active: false }),
-          label('chou', '抽签', 40, { y: 1, width: 140, height: 56 }, { color: INK.white, outline: true }),
+          label('chou', '抽签', 40, { y: 1, width: 140, height: 56 }, { color: INK.light, outline: true }),
         ]),
       ],
     },

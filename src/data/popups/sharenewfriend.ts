@@ -9,13 +9,13 @@ import { button, INK, label, picture, popupRoot, ui } from './parts';
 export function sharenewfriendDesc(): NodeDesc {
   return popupRoot(
     'sharenewfriend',
-    { type: sharenewfriend },
+    sharenewfriend,
+    {},
     [
       picture('sub', null, { y: 40, width: 620, height: 940 }),
       button('return', ui('btn_pink'), { y: -560, width: 240, height: 90 }, 'sharenewfriend', 'close', [
-        label('lab', '返回', 36, { y: 2, width: 160, height: 50 }, { color: INK.white, outline: true }),
+        label('lab', '返回', 36, { y: 2, width: 160, height: 50 }, { color: INK.light, outline: true }),
       ]),
     ],
-    { dim: 210 },
   );
 }

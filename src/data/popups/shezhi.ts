@@ -23,7 +23,8 @@ function row(name: string, icon: string, text: string, y: number, switchName: st
 export function shezhiDesc(): NodeDesc {
   return popupRoot(
     'shezhi',
-    { type: shezhi, props: { open: frame(POPUPS_ART, 'switch_on'), closeFrame: frame(POPUPS_ART, 'switch_off') } },
+    shezhi,
+    { open: frame(POPUPS_ART, 'switch_on'), closeFrame: frame(POPUPS_ART, 'switch_off') },
     [
       picture('buzubg', frame(PANELS, 'popup_medium'), { y: 200, width: 620, height: 560 }, {
         children: [

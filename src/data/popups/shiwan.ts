@@ -17,11 +17,11 @@ export function playGameBoxDesc(): NodeDesc {
       picture('gold', ui('icon_gold_small'), { x: -130, y: -24, width: 28, height: 28 }),
       label('reward', '15分钟收益', 24, { x: -45, y: -24, width: 150, height: 34 }),
       picture('BtnGet', ui('btn_get'), { x: 185, width: 150, height: 64 }, {
-        children: [label('lab', '去试玩', 28, { y: 2, width: 120, height: 44 }, { color: INK.white, outline: true })],
+        children: [label('lab', '去试玩', 28, { y: 2, width: 120, height: 44 }, { color: INK.light, outline: true })],
       }),
       picture('BtnSet', ui('btn_grey'), { x: 185, width: 150, height: 64 }, {
         active: false,
-        children: [label('lab', '已领取', 28, { y: 2, width: 120, height: 44 }, { color: INK.white, outline: true })],
+        children: [label('lab', '已领取', 28, { y: 2, width: 120, height: 44 }, { color: INK.light, outline: true })],
       }),
     ],
   });
@@ -30,10 +30,8 @@ export function playGameBoxDesc(): NodeDesc {
 export function shiwanDesc(): NodeDesc {
   return popupRoot(
     'PlayGames',
-    {
-      type: shiwan,
-      props: { btnReceive: { $node: 'bg/BtnClose' }, content: { $node: 'bg/list/view/content' }, PlayeGameBox: { $prefab: playGameBoxDesc() } },
-    },
+    shiwan,
+    { btnReceive: { $node: 'bg/BtnClose' }, content: { $node: 'bg/list/view/content' }, PlayeGameBox: { $prefab: playGameBoxDesc() } },
     [
       picture('bg', frame(PANELS, 'popup_large'), { width: 640, height: 860 }, {
         children: [

@@ -4,6 +4,7 @@
  * covers `nomao` / `nohuli` (hidden until owned), which swallow touches.
  */
 import type { NodeDesc } from '../../engine';
+import { DESIGN } from '../common';
 import { BlockInput } from '../../engine';
 import shop, { DOUBLE_LABEL } from '../../popups/shop';
 import { button, closeButton, frame, INK, label, picture, PANELS, popupRoot, title, ui } from './parts';
@@ -44,7 +45,7 @@ function cover(name: string): NodeDesc {
       picture('dim', frame(PANELS, 'mask_dim'), { y: 34, width: 158, height: 140 }, { opacity: 130 }),
       picture('check', ui('check'), { y: 34, width: 72, height: 72 }),
       picture('plate', ui('btn_grey'), { y: -88, width: 150, height: 60 }, {
-        children: [label('lab', '已拥有', 28, { y: 2, width: 120, height: 40 }, { color: INK.white, outline: true })],
+        children: [label('lab', '已拥有', 28, { y: 2, width: 120, height: 40 }, { color: INK.light, outline: true })],
       }),
     ],
   };
@@ -58,7 +59,7 @@ function card(i: number): NodeDesc {
   const nameLabel = label(n === 4 ? 'doulab' : 'name', c.name, 24, { y: -42, width: 176, height: 34 }, { color: INK.wine });
   const buy = button(`buybg${n}`, ui('btn_small'), { y: -88, width: 150, height: 60 }, 'shop', 'reward', [
     picture('jade', ui('icon_jade_small'), { x: -36, y: 2, width: 32, height: 32 }),
-    label('price', String(PRICES[i]), 28, { x: 14, y: 2, width: 76, height: 40 }, { color: INK.white, outline: true }),
+    label('price', String(PRICES[i]), 28, { x: 14, y: 2, width: 76, height: 40 }, { color: INK.light, outline: true }),
   ]);
   return picture(`thingbg${n}`, ui('shop_item_bg'), { x: COLS[i % 3], y: ROWS[Math.floor(i / 3)], width: 190, height: 240 }, {
     children: [...pictureNodes, nameLabel, buy, ...(n === 5 ? [cover('nomao')] : n === 6 ? [cover('nohuli')] : [])],
@@ -68,13 +69,14 @@ function card(i: number): NodeDesc {
 export function shopDesc(): NodeDesc {
   return popupRoot(
     'shop',
-    { type: shop, props: { pet: [{ atlas: 'pets/cat', frame: 'idle' }, { atlas: 'pets/fox', frame: 'idle' }] } },
+    shop,
+    { pet: [{ atlas: 'pets/cat', frame: 'idle' }, { atlas: 'pets/fox', frame: 'idle' }] },
     [
       picture('things', frame(PANELS, 'popup_large'), { width: 640, height: 690 }, {
         children: [title('玉石商店', 335), ...CARDS.map((_, i) => card(i)), closeButton('shop', 'onBtnBack', { x: 290, y: 316 })],
       }),
     ],
-    // Home lifts the shop by 200: the root reaches past both screen edges so it still blocks all
-    { height: 1334 + 400 },
+    // Home lifts the shop by 200
+    DESIGN.height + 400,
   );
 }

@@ -39,7 +39,7 @@ function friend(i: number): NodeDesc {
         ],
       },
       button(`getting${k}`, ui('btn_get'), { x: 180, width: 150, height: 64 }, 'wufu', 'getting', [
-        label('lab', '领取', 30, { y: 2, width: 110, height: 44 }, { color: INK.white, outline: true }),
+        label('lab', '领取', 30, { y: 2, width: 110, height: 44 }, { color: INK.light, outline: true }),
       ]),
     ],
   });
@@ -47,7 +47,7 @@ function friend(i: number): NodeDesc {
 
 export function wufuDesc(): NodeDesc {
   const rows = Array.from({ length: SLOTS }, (_, i) => i);
-  return popupRoot('sharefriend', { type: wufu }, [
+  return popupRoot('sharefriend', wufu, {}, [
     picture('bg', frame(PANELS, 'popup_large'), { width: 640, height: 860 }, {
       children: [
         title('邀请好友', 420),
@@ -62,7 +62,7 @@ export function wufuDesc(): NodeDesc {
           ],
         },
         button('invite', ui('btn_share_big'), { y: -355, width: 280, height: 100 }, 'wufu', 'show', [
-          label('lab', '邀请好友', 36, { x: 26, y: 2, width: 170, height: 52 }, { color: INK.white, outline: true }),
+          label('lab', '邀请好友', 36, { x: 26, y: 2, width: 170, height: 52 }, { color: INK.light, outline: true }),
         ]),
         closeButton('wufu', 'close', { x: 290, y: 400 }),
       ],

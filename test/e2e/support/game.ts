@@ -83,9 +83,3 @@ export async function clientPoint(page: Page, path: string): Promise<{ x: number
   const fit = fitDesign(box.width, box.height);
   return { x: box.left + fit.offsetX + world.x * fit.scale, y: box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale };
 }
-
-/** Clicks a node's anchor point with the mouse. */
-export async function clickNode(page: Page, path: string): Promise<void> {
-  const at = await clientPoint(page, path);
-  await page.mouse.click(at.x, at.y);
-}
