@@ -121,7 +121,7 @@ export const popupRows: Partial<Record<PopupName, PopupRow>> = {
   chouqian: {
     name: 'chouqian',
     prefab: chouqianDesc,
-    banner: { tag: null, nativeAtOpen: 'show', hide: 'destroyNativeOnly' },
+    banner: { tag: null, nativeAtOpen: 'show', baidu: false, hide: 'destroyNativeOnly' },
     gate: { rewardType: 'chouqian', word: '获取抽签机会', closes: false },
   },
   wufu: { name: 'wufu', prefab: wufuDesc, banner: { tag: 'wufu', nativeAtOpen: 'hide', hide: 'closeAndDestroy' } },
