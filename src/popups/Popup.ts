@@ -14,7 +14,7 @@
  * whether it closes after paying) are its row in `popupTable`; `openPopup` hands the row over.
  */
 import { BlockInput, Button, Component, type Node } from '../engine';
-import popupBanner from '../bannners/popupBanner';
+import popupBanner, { type HideMoment } from '../bannners/popupBanner';
 import rewardGate, { type GateRequest } from '../bannners/rewardGate';
 import type { PopupRow } from './popupRow';
 
@@ -73,9 +73,13 @@ export abstract class Popup extends Component {
 
   /** Closes the popup once: the banner's close step, then the node goes. Later calls do nothing. */
   close(): void {
+    this.closeWith('close');
+  }
+
+  private closeWith(moment: HideMoment): void {
     if (this.closed) return;
     this.closing = true;
-    popupBanner.hidden(this, 'close');
+    popupBanner.hidden(this, moment);
     this.node.destroy();
   }
 
@@ -102,7 +106,9 @@ export abstract class Popup extends Component {
    * Runs the reward gate for this popup's row. One request at a time: while it is pending every
    * button of the popup is held (not interactable), so neither the plain reward nor the close can
    * be pressed. At grant time `grant.paid` is asked again; a grant that finds the reward paid is
-   * dropped. Answers false when a request is already pending or the popup has no gate row.
+   * dropped. Each request pays at most once; a popup that stays open (the fortune draw, the
+   * album) may be paid again by a later request. Answers false when a request is already pending
+   * or the popup has no gate row.
    */
   gate(grant: Grant): boolean {
     const row = this.row?.gate;
@@ -125,6 +131,8 @@ export abstract class Popup extends Component {
         return this.payOnce(key, () => grant.pay(), grant.show);
       },
       successText: () => grant.successText?.() ?? null,
+      // the gate hides the shared banner itself; the destroy hook hides again
+      closeAfterGrant: () => this.closeWith('gate'),
       settled: () => this.gateSettled(),
     };
     rewardGate.request(request);

@@ -124,8 +124,8 @@ describe('the fortune draw: one draw on the clock', () => {
     expect(userStore.hecoin).toBe(1200);
   });
 
-  it('a second press during a draw starts nothing: one r drawn, one prize paid', () => {
-    const gate = gateAnswers(true);
+  it('a second press during a draw starts nothing: one request, one r drawn, one prize paid', () => {
+    const gate = vi.spyOn(rewardGate, 'request');
     openDraw({}, [0.1, 0.1]);
     press();
     draw.chou();
@@ -133,7 +133,7 @@ describe('the fortune draw: one draw on the clock', () => {
     draw.chou();
     stage.h.step(4.5);
     expect(userStore.hecoin).toBe(1200);
-    expect(gate).not.toHaveBeenCalled();
+    expect(gate).toHaveBeenCalledTimes(1);
   });
 
   it('a draw destroyed during the shake pays nothing, keeps the free draw and silences the tube', () => {

@@ -1,6 +1,6 @@
 /**
  * The fortune draw: the player shakes a tube of sticks and one of six prizes drops out. The first
- * draw of the day is free; every further one goes through the reward gate. A draw runs on the
+ * draw of the day is free; every further one costs a video or a share (the reward gate decides). A draw runs on the
  * engine clock: the shake (3 s), the stick drop and the grant, the prize shown at 5 s, the button
  * back at 8 s. The close waits while the tube shakes, so a paid draw is never thrown away, and a
  * second press never starts a second draw.
@@ -12,7 +12,7 @@ import { findMusicControl } from '../presentation/musiccontrol';
 import userStore from '../userData/userStore';
 import { openNewthing } from './newthing';
 import { Popup } from './Popup';
-import { payIncomeMinutes, track, trackWechatToutiao } from './rewardHelpers';
+import { payIncomeMinutes, track } from './rewardHelpers';
 import { DOUBLE_CARD_SECONDS } from './shop';
 
 /** Seconds from the start of a draw. */
@@ -71,14 +71,12 @@ export default class chouqian extends Popup {
     if (userStore.ishavepet3) this.dimQilin();
   }
 
-  /** The draw button: free while today's draw is unused, else through the reward gate. */
+  /**
+   * The draw button, through the reward gate: the gate lets today's free draw through at once and
+   * asks for a video or a share after it.
+   */
   chou(): void {
     if (this.drawing || this.gatePendingNow || this.closed) return;
-    if (!userStore.haschouqian) {
-      trackWechatToutiao('game_开始免费抽签');
-      this.startDraw();
-      return;
-    }
     this.gate({ pay: () => this.startDraw() });
   }
 

@@ -7,7 +7,7 @@ import { Label, registerComponent, resources, Sprite, type Node, type SpriteFram
 import { openPopup } from './openPopup';
 import { pulseForever, turnForever } from './popupMotion';
 import { Popup } from './Popup';
-import { showOffShare } from './showOff';
+import { showOffShare } from '../bannners/showOffShare';
 
 export interface NewthingCard {
   parent?: Node | null;
@@ -51,7 +51,7 @@ export default class newthing extends Popup {
   }
 
   onBtnshow(): void {
-    showOffShare('newthing');
+    void showOffShare('newthing');
   }
 
   onBtnclose(): void {

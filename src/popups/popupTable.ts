@@ -18,6 +18,8 @@ import type { PopupRow } from './popupRow';
 import { jinjiPrefab } from '../data/story/jinji';
 import { qianqingPrefab } from '../data/story/qianqing';
 import { tujianPrefab } from '../data/story/tujian';
+import { aggregateDialogPrefab } from '../data/popups/aggregateDialog';
+import { rankPrefab } from '../data/popups/rank';
 import { chouqianDesc } from '../data/popups/chouqian';
 import { sharenewfriendDesc } from '../data/popups/sharenewfriend';
 import { shezhiDesc } from '../data/popups/shezhi';
@@ -52,6 +54,9 @@ export type PopupName =
   | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
 
 export const popupRows: Partial<Record<PopupName, PopupRow>> = {
+  // the cross-promotion wall shows no banner; the friend ranking only hides on close and destroy
+  aggregateDialog: { name: 'aggregateDialog', prefab: aggregateDialogPrefab },
+  rank: { name: 'rank', prefab: rankPrefab, banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' }, zIndex: 2000 },
   // the promotion popup, the story recap and the role album show no banner
   jinji: { name: 'jinji', prefab: jinjiPrefab },
   qianqing: { name: 'qianqing', prefab: qianqingPrefab },

@@ -3,7 +3,7 @@
  * them (the WeChat family), and the family's host object for the few host calls a popup makes.
  */
 import { addGold } from '../goldtopgan/gold';
-import { hosts, isQQ, isWechatFamily, type WxHost } from '../platform';
+import { hosts, isWechatFamily, type WxHost } from '../platform';
 import userStore from '../userData/userStore';
 import ald, { type EventParams } from '../utils/ald';
 
@@ -23,11 +23,6 @@ export function payIncomeMinutes(n: number): void {
 /** An analytics event on the WeChat family; elsewhere nothing. */
 export function track(name: string, params?: EventParams): void {
   if (isWechatFamily()) ald.sendEvent(name, params);
-}
-
-/** An analytics event on WeChat and Toutiao only (not QQ). */
-export function trackWechatToutiao(name: string): void {
-  if (isWechatFamily() && !isQQ()) ald.sendEvent(name);
 }
 
 /** The family's host object: QQ's on QQ, the WeChat (or WeChat-compatible) one elsewhere. */

@@ -1,9 +1,10 @@
 /**
  * The show-off share of the promotion popup and the album: a share without reward, with its
- * daily limit per platform. The share itself lives with the reward gate; this adapter is the one
- * place these popups call it through.
+ * daily limit per platform. The share itself lives with the reward gate; the popups call it
+ * through here.
  */
 import { isBaidu, isWechatFamily } from '../platform';
+import { showOffShare } from '../bannners/showOffShare';
 
 export type ShowOffKind = 'jinji' | 'tujian';
 
@@ -14,7 +15,7 @@ export function showOffOffered(): boolean {
 
 /** Runs the show-off share for one popup (its limits and toasts are the share's own). */
 export function showOff(kind: ShowOffKind): void {
-  console.log(`show-off share (${kind}): not available yet`);
+  void showOffShare(kind);
 }
 
 export default { showOff, showOffOffered };

@@ -6,6 +6,7 @@ import chuanintqq from '../severqq/chuanintqq';
 import settings from '../settings';
 import userStore, { defaultUserStore } from '../userData/userStore';
 import wechat, { createBanner, getLaunchOptionsSync, onHide, openRewardVideo, setupShareMenu, shareNorm, shareNormqqqun, showToast } from './wechat';
+import { ERROR_CLOSE_WAIT_MS } from './wechatVideo';
 
 const realNow = sys.now;
 const realRandom = sys.random;
@@ -211,18 +212,51 @@ describe('rewarded video', () => {
     expect(director.isPaused()).toBe(false);
   });
 
+  it.each<[FakePlatform, 'wx' | 'qq' | 'tt']>([
+    ['wechat', 'wx'],
+    ['toutiao', 'tt'],
+    ['qq', 'qq'],
+  ])('an ad error while the video shows on %s does not end it: the close after it still pays a full watch', async (platform, which) => {
+    const env = installFakeHosts(platform);
+    const clock = installClock();
+    env[which]!.setVideo({ outcome: 'manual' });
+    const failedSeen = vi.fn();
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
+    await settle();
+    env[which]!.lastVideo()!.error('buffering');
+    clock.advance(20_000);
+    director.tick(0.1);
+    await settle();
+    expect([result.state, director.isPaused()]).toEqual(['pending', true]);
+    env[which]!.lastVideo()!.finish(true);
+    await settle();
+    expect([result.state, result.value, director.isPaused()]).toEqual(['resolved', true, false]);
+    // the wait for a close is over: it does not fire later
+    clock.advance(60_000);
+    director.tick(0.1);
+    await settle();
+    expect(failedSeen).not.toHaveBeenCalled();
+  });
+
   it.each<[FakePlatform, 'wx' | 'qq' | 'tt', string]>([
     ['wechat', 'wx', 'rejected'],
     ['toutiao', 'tt', 'rejected'],
     ['qq', 'qq', 'pending'],
-  ])('an ad error while the video shows on %s resumes the game and leaves the promise %s', async (platform, which, state) => {
+  ])('an ad error with no close on %s ends the play after the bounded wait, resumes the game and leaves the promise %s', async (platform, which, state) => {
     const env = installFakeHosts(platform);
+    const clock = installClock();
     env[which]!.setVideo({ outcome: 'error', errMsg: 'play broke' });
-    const result = watch(openRewardVideo('unit-1'));
+    const failedSeen = vi.fn();
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
     await settle();
     expect(env[which]!.lastVideo()!.shows).toBe(1);
-    expect(director.isPaused()).toBe(false);
-    expect(result.state).toBe(state);
+    clock.advance(ERROR_CLOSE_WAIT_MS - 1);
+    director.tick(0.1);
+    expect(director.isPaused()).toBe(true);
+    clock.advance(1);
+    director.tick(0.1);
+    await settle();
+    expect([director.isPaused(), result.state, failedSeen.mock.calls.length]).toEqual([false, state, 1]);
     // a later play of the same unit is not ended by the old play's listeners
     env[which]!.setVideo({ outcome: 'manual' });
     const next = watch(openRewardVideo('unit-1'));
