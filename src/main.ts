@@ -1,7 +1,6 @@
-import { director } from './engine';
 import { boot } from './engine/web';
 import { firePageHide } from './platform';
-import { registerScenes } from './data/scenes';
+import { startGame } from './gameStart';
 import { createTestHook, type VelmoraHook } from './testHook';
 
 declare global {
@@ -14,13 +13,8 @@ const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
 boot(canvas);
-registerScenes();
 if (__TEST_HOOK__) window.__velmora = createTestHook();
-// The start-up scene's own pictures and sounds are small: load them first, so it shows whole.
-director.preloadScene('loading', undefined, (err) => {
-  if (err) console.log('loading: preload failed, starting anyway', err.message);
-  director.loadScene('loading');
-});
+startGame();
 
 // The game saves when the page is hidden or closed (the local writer listens on the platform hook).
 document.addEventListener('visibilitychange', () => {

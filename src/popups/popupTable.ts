@@ -15,6 +15,7 @@ import { nogoldPrefab, nojadePrefab } from '../data/popups/shortage';
 import { signInPrefab } from '../data/popups/SignIn';
 import { zhangjielibaoPrefab } from '../data/popups/zhangjielibao';
 import type { PopupRow } from './popupRow';
+import { chapterPopupRows } from '../data/story/chapterPopups';
 import { jinjiPrefab } from '../data/story/jinji';
 import { qianqingPrefab } from '../data/story/qianqing';
 import { tujianPrefab } from '../data/story/tujian';
@@ -57,6 +58,8 @@ export const popupRows: Partial<Record<PopupName, PopupRow>> = {
   // the cross-promotion wall shows no banner; the friend ranking only hides on close and destroy
   aggregateDialog: { name: 'aggregateDialog', prefab: aggregateDialogPrefab },
   rank: { name: 'rank', prefab: rankPrefab, banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' }, zIndex: 2000 },
+  // the story chapters juqing1 … juqing11
+  ...chapterPopupRows,
   // the promotion popup, the story recap and the role album show no banner
   jinji: { name: 'jinji', prefab: jinjiPrefab },
   qianqing: { name: 'qianqing', prefab: qianqingPrefab },

@@ -1,4 +1,4 @@
-import userStore, { type UserStore } from './userStore';
+import userStore, { zeroList, type UserStore } from './userStore';
 
 /** Day of the month, 1 to 31, in the device's local time. */
 export function dayOfMonth(ms: number): number {
@@ -38,10 +38,10 @@ export function dailyReset(now: number, opts: DailyResetOptions, store: UserStor
   store.hasSign = false;
   // an unfinished seven-box cycle goes on the next day
   if (store.sign === 7) store.sign = 0;
-  store.dailytime = new Array<number>(9).fill(0);
-  store.isgot = new Array<number>(9).fill(0);
+  store.dailytime = zeroList('dailytime');
+  store.isgot = zeroList('isgot');
   store.haschouqian = false;
-  store.shiwangame = new Array<number>(10).fill(0);
+  store.shiwangame = zeroList('shiwangame');
   if (opts.server) {
     store.visitnewfriendnum = 0;
     store.getvisitnum = 0;

@@ -5,6 +5,7 @@ import chuanint from '../sever/chuanint';
 import chuanintqq from '../severqq/chuanintqq';
 import settings from '../settings';
 import userStore, { defaultUserStore } from '../userData/userStore';
+import baidu from './baidu';
 import wechat, { createBanner, getLaunchOptionsSync, onHide, openRewardVideo, setupShareMenu, shareNorm, shareNormqqqun, showToast } from './wechat';
 import { ERROR_CLOSE_WAIT_MS } from './wechatVideo';
 
@@ -75,6 +76,7 @@ describe('share success check', () => {
     const stamp = wechat.currentTime;
     clock.advance(5000);
     env.wx!.show();
+    await settle(); // they go after the show's dispatch
     expect(env.wx!.hideListeners).toHaveLength(0);
     expect(env.wx!.showListeners).toHaveLength(0);
     clock.advance(1000);
@@ -415,5 +417,88 @@ describe('toast, login, storage, launch options, hide hook, banner', () => {
       banner.hide();
       banner.destroy();
     }).not.toThrow();
+  });
+});
+
+describe('pauses that overlap', () => {
+  it('a share return while a video shows keeps the game paused until the video closes', async () => {
+    const env = installFakeHosts('wechat');
+    const clock = installClock();
+    env.wx!.setVideo({ outcome: 'manual' });
+    const shared = watch(shareNorm());
+    env.wx!.hide();
+    const video = watch(openRewardVideo('unit-1'));
+    await settle();
+    clock.advance(3500);
+    env.wx!.show(); // back from the share: its reason ends, the video's is still held
+    await settle();
+    expect([shared.value, director.isPaused()]).toEqual([true, true]);
+    env.wx!.lastVideo()!.finish(true);
+    await settle();
+    expect([video.value, director.isPaused()]).toEqual([true, false]);
+  });
+
+  it('two videos of two units shown one over the other: the first close leaves the game paused, the second resumes it', async () => {
+    const env = installFakeHosts('qq');
+    env.qq!.setVideo({ outcome: 'manual' });
+    const first = watch(openRewardVideo('unit-1'));
+    await settle();
+    const second = watch(openRewardVideo('unit-2'));
+    await settle();
+    env.qq!.videos.get('unit-1')!.finish(true);
+    await settle();
+    expect([first.value, director.isPaused()]).toEqual([true, true]);
+    env.qq!.videos.get('unit-2')!.finish(false);
+    await settle();
+    expect([second.value, director.isPaused()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['WeChat', 'wechat', () => openRewardVideo('unit-1')],
+    ['Baidu', 'baidu', () => baidu.openRewardVideo()],
+  ] as const)('on %s two plays of one unit in a row each pause the game until their own close', async (_what, platform, play) => {
+    const env = installFakeHosts(platform);
+    const host = env.wx ?? env.swan!;
+    host.setVideo({ outcome: 'manual' });
+    const first = watch(play());
+    await settle();
+    host.lastVideo()!.finish(true);
+    const second = watch(play());
+    await settle();
+    expect([first.value, second.value, director.isPaused()]).toEqual([true, undefined, true]);
+    host.lastVideo()!.finish(true);
+    await settle();
+    expect([second.value, director.isPaused()]).toEqual([true, false]);
+  });
+});
+
+describe('host listeners are let go after the dispatch that settles them', () => {
+  it('a share check settled by a show leaves the show listeners registered after it to run', async () => {
+    const env = installFakeHosts('wechat');
+    const clock = installClock();
+    const shared = watch(shareNorm());
+    const later = vi.fn();
+    env.wx!.onShow(later);
+    env.wx!.hide();
+    clock.advance(3000);
+    env.wx!.show();
+    await settle();
+    expect([shared.value, later.mock.calls.length, env.wx!.showListeners]).toEqual([true, 1, [later]]);
+  });
+
+  it.each([
+    ['QQ', 'qq', (unit: string) => openRewardVideo(unit)],
+    ['Baidu', 'baidu', () => baidu.openRewardVideo()],
+  ] as const)('on %s a video close leaves the close listeners registered after the play to run', async (_what, platform, play) => {
+    const env = installFakeHosts(platform);
+    const host = env.qq ?? env.swan!;
+    host.setVideo({ outcome: 'manual' });
+    const video = watch(play('unit-1'));
+    await settle();
+    const other = vi.fn();
+    host.lastVideo()!.onClose(other);
+    host.lastVideo()!.finish(true);
+    await settle();
+    expect([video.value, other.mock.calls.length, host.lastVideo()!.closeListeners]).toEqual([true, 1, [other]]);
   });
 });

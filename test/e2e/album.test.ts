@@ -106,6 +106,12 @@ describe('the role album and the story recap in the browser', () => {
       expect(await page.evaluate(() => window.__velmora?.node('Canvas/qianqing/black'))).toBeNull();
     }
     await screenshot(page, 'recap-replay');
+    if (chapterOpen) {
+      // the replayed chapter covers the recap until it ends: skip it, and the overlay goes with it
+      await click(page, 'Canvas/qianqing/juqingkuang/tiaoguo');
+      await page.waitForFunction(() => window.__velmora?.node('Canvas/qianqing/juqingkuang') === null, undefined, { timeout: 5000, polling: 20 });
+      expect((await page.evaluate(() => window.__velmora?.store() as { ishuiyi?: boolean } | undefined))?.ishuiyi).toBe(false);
+    }
     await click(page, 'Canvas/qianqing/panel/close');
     await page.waitForFunction(() => window.__velmora?.node('Canvas/qianqing') === null, undefined, { timeout: 3000, polling: 20 });
     expect(pageTrouble(page).errors).toEqual([]);
