@@ -1,9 +1,9 @@
 /**
- * What the reward popups share: income minutes as gold, analytics sent only where the game has
- * them (the WeChat family), and the family's host object for the few host calls a popup makes.
+ * What the reward popups share: income minutes as gold, and analytics sent only where the game
+ * has them (the WeChat family).
  */
 import { addGold } from '../goldtopgan/gold';
-import { hosts, isWechatFamily, type WxHost } from '../platform';
+import { isWechatFamily } from '../platform';
 import userStore from '../userData/userStore';
 import ald, { type EventParams } from '../utils/ald';
 
@@ -23,10 +23,4 @@ export function payIncomeMinutes(n: number): void {
 /** An analytics event on the WeChat family; elsewhere nothing. */
 export function track(name: string, params?: EventParams): void {
   if (isWechatFamily()) ald.sendEvent(name, params);
-}
-
-/** The family's host object: QQ's on QQ, the WeChat (or WeChat-compatible) one elsewhere. */
-export function familyHost(): WxHost | undefined {
-  const h = hosts();
-  return h.wx ? (h.qq ?? h.wx) : undefined;
 }

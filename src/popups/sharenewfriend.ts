@@ -8,7 +8,7 @@ import { formatGold } from '../goldtopgan/number';
 import { safely } from '../platform';
 import userStore from '../userData/userStore';
 import { Popup } from './Popup';
-import { familyHost } from './rewardHelpers';
+import { familyHost } from '../utils/familyHost';
 
 /** The open-data message that asks for the friends' board with the player's income. */
 export const BOARD_MESSAGE_TYPE = 10;

@@ -5,7 +5,8 @@
  * event while it lives and lets go of it when it is destroyed.
  */
 import { Label, Sprite, instantiate, registerComponent, resources, sys, type Node, type NodeDesc } from '../engine';
-import { incomeMinutes, payIncomeMinutes, familyHost, track } from './rewardHelpers';
+import { familyHost } from '../utils/familyHost';
+import { incomeMinutes, payIncomeMinutes, track } from './rewardHelpers';
 import { formatGold } from '../goldtopgan/number';
 import { safely, type WxHost } from '../platform';
 import userStore, { type PromoGame } from '../userData/userStore';
