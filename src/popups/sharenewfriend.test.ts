@@ -13,7 +13,7 @@ describe('the friend board', () => {
     ['wechat', 'wx'],
     ['qq', 'qq'],
     ['toutiao', 'wx'],
-  ] as const)('on %s it sends the friends\' view the income as big-number text once it starts', (platform, host) => {
+  ] as const)('on %s it sends the friends\' view the income as big-number text once it starts, and the view says when it closes', (platform, host) => {
     const env = installFakeHosts(platform);
     stage = openStage({ store: { miaochan: 12345 } });
     const board = stage.open<Popup>('sharenewfriend');
@@ -21,6 +21,7 @@ describe('the friend board', () => {
     expect(board.node.zIndex).toBe(2000);
     stage.tap(board.node, 'return');
     expect(board.node.isValid).toBe(false);
+    expect(env[host]!.openData.map((m) => m.messageType)).toEqual([10, 10001]);
   });
 
   it.each(['baidu', 'native', 'browser'] as FakePlatform[])('on %s it posts nothing and still closes', (platform) => {

@@ -5,10 +5,9 @@
  */
 import { registerComponent } from '../engine';
 import { formatGold } from '../goldtopgan/number';
-import { safely } from '../platform';
+import { postRanking } from '../presentation/openDataView';
 import userStore from '../userData/userStore';
 import { Popup } from './Popup';
-import { familyHost } from '../utils/familyHost';
 
 /** The open-data message that asks for the friends' board with the player's income. */
 export const BOARD_MESSAGE_TYPE = 10;
@@ -16,10 +15,7 @@ export const BOARD_MESSAGE_TYPE = 10;
 export default class sharenewfriend extends Popup {
   override start(): void {
     super.start();
-    const host = familyHost();
-    if (!host) return;
-    const message = { messageType: BOARD_MESSAGE_TYPE, MAIN_MENU_NUM: 'level', score: formatGold(userStore.miaochan) };
-    safely('friend board message', () => host.getOpenDataContext().postMessage(message), undefined);
+    postRanking({ messageType: BOARD_MESSAGE_TYPE, MAIN_MENU_NUM: 'level', score: formatGold(userStore.miaochan) });
   }
 }
 

@@ -4,7 +4,9 @@
  */
 import type { NodeDesc } from '../../engine';
 import sharenewfriend from '../../popups/sharenewfriend';
-import { button, INK, label, picture, popupRoot, ui } from './parts';
+import { OpenDataView } from '../../presentation/openDataView';
+import subPage from '../../presentation/subPage';
+import { button, INK, label, popupRoot, ui } from './parts';
 
 export function sharenewfriendDesc(): NodeDesc {
   return popupRoot(
@@ -12,7 +14,13 @@ export function sharenewfriendDesc(): NodeDesc {
     sharenewfriend,
     {},
     [
-      picture('sub', null, { y: 40, width: 620, height: 940 }),
+      {
+        name: 'sub',
+        y: 40,
+        width: 620,
+        height: 940,
+        components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }, { type: OpenDataView }, { type: subPage, props: { rankRender: { $comp: 'sub', type: 'Sprite' } } }],
+      },
       button('return', ui('btn_pink'), { y: -560, width: 240, height: 90 }, 'sharenewfriend', 'close', [
         label('lab', '返回', 36, { y: 2, width: 160, height: 50 }, { color: INK.light, outline: true }),
       ]),
