@@ -1,0 +1,31 @@
+/**
+ * The four pets of Home: which flag owns each, its tap handler, its bubble and the clip a random
+ * draw picks for it.
+ */
+import type { UserStore } from '../userData/userStore';
+
+export interface PetRow {
+  node: 'pet1' | 'pet2' | 'pet3' | 'pet4';
+  flag: keyof Pick<UserStore, 'ishavepet' | 'ishavepet1' | 'ishavepet2' | 'ishavepet3'>;
+  tap: 'tuzhi' | 'mao' | 'huli' | 'qilin';
+  play: 'playpet' | 'playpet1' | 'playpet2' | 'playpet3';
+  bubbleName: string;
+  bubbleText: string;
+  bubbleAt: { x: number; y: number };
+  analytics: string;
+  /** The clip for a uniform draw r in [0, 1). */
+  clip(r: number): string;
+}
+
+const fourWay = (r: number): string => (r < 0.25 ? 'a1' : r < 0.5 ? 'a2' : r < 0.75 ? 'a3' : 'a4');
+const threeWay = (r: number): string => (r < 0.33 ? 'a1' : r < 0.66 ? 'a2' : 'a3');
+
+export const PET_ROWS: readonly PetRow[] = [
+  { node: 'pet1', flag: 'ishavepet', tap: 'tuzhi', play: 'playpet', bubbleName: '兔子', bubbleText: '增加收益5%', bubbleAt: { x: 125, y: 158 }, analytics: 'game_点击宠物兔子', clip: fourWay },
+  { node: 'pet2', flag: 'ishavepet1', tap: 'mao', play: 'playpet1', bubbleName: '猫咪', bubbleText: '增加收益20%', bubbleAt: { x: 120, y: 211 }, analytics: 'game_点击宠物猫咪', clip: threeWay },
+  { node: 'pet3', flag: 'ishavepet2', tap: 'huli', play: 'playpet2', bubbleName: '狐狸', bubbleText: '增加收益50%', bubbleAt: { x: 8, y: 190 }, analytics: 'game_点击宠物狐狸', clip: threeWay },
+  { node: 'pet4', flag: 'ishavepet3', tap: 'qilin', play: 'playpet3', bubbleName: '麒麟宝宝', bubbleText: '增加收益70%', bubbleAt: { x: 140, y: 92 }, analytics: 'game_点击宠物麒麟', clip: () => 'a1' },
+];
+
+/** Seconds a bubble stays. */
+export const BUBBLE_LIFE = 3;
