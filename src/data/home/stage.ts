@@ -72,10 +72,10 @@ export const speechDesc: NodeDesc = {
 
 /** The name plates of head, cloths, hold and shoes, each beside its part of the girl. */
 export const PLATES = [
-  { name: 'smshaw1', x: -190, y: 420 },
-  { name: 'smshaw2', x: -190, y: 170 },
-  { name: 'smshaw3', x: 190, y: 300 },
-  { name: 'smshaw4', x: 190, y: -40 },
+  { name: 'smshaw1', x: -180, y: 420 },
+  { name: 'smshaw2', x: -180, y: 170 },
+  { name: 'smshaw3', x: 180, y: 300 },
+  { name: 'smshaw4', x: 180, y: -40 },
 ] as const;
 
 export const middleDesc: NodeDesc = {
