@@ -15,6 +15,20 @@ if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <ca
 
 boot(canvas);
 registerScenes();
+// Marks for the start-up bench: the first frame drawn, and the first frame of Home.
+const drawn = { first: false, home: false };
+director.renderSystems.push({
+  update: () => {
+    if (!drawn.first) {
+      drawn.first = true;
+      performance.mark('velmora:first-draw');
+    }
+    if (!drawn.home && director.sceneName === 'Home') {
+      drawn.home = true;
+      performance.mark('velmora:home-drawn');
+    }
+  },
+});
 if (__TEST_HOOK__) window.__velmora = createTestHook();
 // The start-up scene's own pictures and sounds are small: load them first, so it shows whole.
 director.preloadScene('loading', undefined, (err) => {

@@ -189,7 +189,8 @@ const TASKS_AT = { x: COLUMN_X, y: COLUMN_TOP - RIGHT_COLUMN.findIndex((b) => b.
 /** What the scene hands the home controller: backdrops, tab frames and its small prefabs. */
 function homeProps(): Record<string, unknown> {
   return {
-    bg: Array.from({ length: 10 }, (_, k) => ({ $image: `bg/bg${k}` })),
+    // the first backdrop; the later ones load when their role is drawn
+    bg: [{ $image: 'bg/bg0' }],
     bottomsp: [...CATEGORIES.map((c) => ui(`tab_${c.key}_on`)), ...CATEGORIES.map((c) => ui(`tab_${c.key}_off`))],
     cionprefab: { $prefab: cionPrefab },
     petprefab: { $prefab: petBubblePrefab },

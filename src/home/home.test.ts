@@ -417,8 +417,10 @@ describe('pets', () => {
     expect(bubbles()).toHaveLength(0);
   });
 
-  it('picks the rabbit\'s clip by the draw: a1 to a4 at the quarters', () => {
+  it('picks the rabbit\'s clip by the draw: a1 to a4 at the quarters, once its pictures are there', async () => {
     const r = home({ save: (now) => returningSave(now, { ishavepet: true }) });
+    await r.h.flush();
+    expect(r.at('pet/pet1/pet_ske').getComponent(Skeleton)?.spriteFrame?.name).toBe('idle');
     const clips = [0.1, 0.3, 0.6, 0.9].map((v) => {
       r.h.setRandom([v]);
       r.home.playpet();

@@ -46,7 +46,7 @@ import { dailyDotOn, INVITES_FOR_DOT_OFF, nextTip, tabDotOn, TIP_SECONDS, TIPS }
 import { catTimeText, doubleRuns, doubleTimeText, incomeText } from './hud';
 import { InviteReward } from './inviteReward';
 import { OPENERS, OPENINGS_PER_INTERSTITIAL, openRowPopup, type OpenerName, type OpenerRow } from './openers';
-import { BUBBLE_LIFE, PET_ROWS, type PetRow } from './pets';
+import { BUBBLE_LIFE, PET_ROWS, playPetClip, type PetRow } from './pets';
 import { RoleStage } from './roleStage';
 import { BUY_HAND, GREETING_SECONDS, PRAISE_SECONDS, TUTORIAL, type StepName, type TutorialStep } from './tutorial';
 
@@ -153,6 +153,8 @@ export default class home extends Component {
     this.thingschenghaostart();
     this.fitButtonsToPlatform();
     this.show(P.doublejishi, userStore.isbuydouble);
+    // the time left shows at once, not only from the countdown's first second
+    if (userStore.isbuydouble) this.setText(P.doublejishi, doubleTimeText(userStore.doubletime));
     this.schedule(() => homeAds.interstitial(), INTERSTITIAL_SECONDS);
     if (isWechat() || isToutiao()) openPopup('sharenewfriend', { parent: this.node, zIndex: 2000 });
   }
@@ -592,7 +594,8 @@ export default class home extends Component {
   }
 
   private playPetClip(row: PetRow): void {
-    this.part(`${P.pets}/${row.node}/pet_ske`)?.getComponent(Skeleton)?.setAnimation(0, row.clip(sys.random()), true);
+    const ske = this.part(`${P.pets}/${row.node}/pet_ske`)?.getComponent(Skeleton);
+    if (ske) playPetClip(ske, row, row.clip(sys.random()));
   }
 
   tuzhi(): void {

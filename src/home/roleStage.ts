@@ -199,10 +199,22 @@ export class RoleStage {
     mc.playBgMusic(track);
   }
 
+  /** The backdrop of a role (index role − 1 of `bg`), loaded the first time it is needed. */
   private setBackdrop(role: number): void {
-    const frame = this.home.bg[role - 1];
     const sprite = this.home.part('bg/bg1')?.getComponent(Sprite);
-    if (sprite && frame) sprite.spriteFrame = frame;
+    if (!sprite) return;
+    const frame = this.home.bg[role - 1];
+    if (frame) {
+      sprite.spriteFrame = frame;
+      return;
+    }
+    resources
+      .load(`bg/bg${role - 1}`, 'image')
+      .then((f) => {
+        this.home.bg[role - 1] = f;
+        if (sprite.isValid) sprite.spriteFrame = f;
+      })
+      .catch((e: unknown) => console.error(`home: no backdrop ${role - 1}:`, e instanceof Error ? e.message : e));
   }
 
   /**

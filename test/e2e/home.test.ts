@@ -74,4 +74,20 @@ describe('the home screen in the browser', () => {
     await screenshot(page, 'home-returning');
     expect(pageTrouble(page).errors).toEqual([]);
   });
+
+  it('fits the longest amounts into the top bar', async () => {
+    await page.evaluate(() => {
+      const hook = window.__velmora;
+      hook?.set('hecoin', 999.99e36);
+      hook?.set('hejade', 999.99e36);
+      hook?.set('miaochan', 499.99e36);
+      hook?.set('isbuydouble', true);
+      hook?.set('doubletime', 359_999);
+    });
+    await reload(page);
+    await page.waitForFunction((p) => window.__velmora?.node(p)?.text === '999.99KAH', `${TOP}/goldbg/goldnum`, { timeout: 5000, polling: 50 });
+    expect(await text(page, `${TOP}/mianchanbg/miaochan`)).toBe('秒产：999.98KAH/s');
+    expect(await text(page, `${TOP}/mianchanbg/doublejishi`)).toMatch(/^99:59:\d+$/);
+    await screenshot(page, 'home-largest');
+  });
 });

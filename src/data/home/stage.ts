@@ -73,7 +73,7 @@ export const speechDesc: NodeDesc = {
 /** The name plates of head, cloths, hold and shoes, each beside its part of the girl. */
 export const PLATES = [
   { name: 'smshaw1', x: -180, y: 420 },
-  { name: 'smshaw2', x: -180, y: 170 },
+  { name: 'smshaw2', x: -180, y: 250 },
   { name: 'smshaw3', x: 180, y: 300 },
   { name: 'smshaw4', x: 180, y: -40 },
 ] as const;
@@ -120,23 +120,18 @@ export const changxiaoDesc: NodeDesc = {
   ],
 };
 
-/** The pets: rabbit, cat, fox, qilin, with the atlas of each and the clips it has. */
+/** The pets: rabbit, cat, fox, qilin. */
 export const PETS = [
-  { name: 'pet1', atlas: 'pets/rabbit', clips: ['a1', 'a2', 'a3', 'a4'], handler: 'tuzhi', x: -150, y: -226 },
-  { name: 'pet2', atlas: 'pets/cat', clips: ['a1', 'a2', 'a3'], handler: 'mao', x: 150, y: -226 },
-  { name: 'pet3', atlas: 'pets/fox', clips: ['a1', 'a2', 'a3'], handler: 'huli', x: -250, y: -330 },
-  { name: 'pet4', atlas: 'pets/qilin', clips: ['a1'], handler: 'qilin', x: 250, y: -330 },
+  { name: 'pet1', handler: 'tuzhi', x: -226, y: 106 },
+  { name: 'pet2', handler: 'mao', x: 226, y: 100 },
+  { name: 'pet3', handler: 'huli', x: -250, y: -330 },
+  { name: 'pet4', handler: 'qilin', x: 250, y: -330 },
 ] as const;
-const PET_SIZE = 150;
-const FRAMES_PER_CLIP = 4;
+const PET_SIZE = 130;
 
+/** A pet: its pictures load the first time it shows (most players own no pet at first). */
 function pet(p: (typeof PETS)[number]): NodeDesc {
-  const clips = p.clips.map((c) => ({
-    name: c,
-    duration: 1.2,
-    frames: Array.from({ length: FRAMES_PER_CLIP }, (_, i) => frame(p.atlas, `${c}_${i}`)),
-  }));
-  const cat = p.name === 'pet2' ? [label('jishi', '30:0', 24, { y: -88, width: 120, height: 32 }, { color: INK.gold })] : [];
+  const cat = p.name === 'pet2' ? [label('jishi', '30:0', 24, { y: 76, width: 120, height: 32 }, { color: INK.gold })] : [];
   return {
     name: p.name,
     x: p.x,
@@ -145,7 +140,7 @@ function pet(p: (typeof PETS)[number]): NodeDesc {
     height: PET_SIZE,
     active: false,
     components: [{ type: 'Button', props: { zoomScale: 1, clickEvents: [{ target: 'Canvas', component: 'home', handler: p.handler }] } }],
-    children: [{ name: 'pet_ske', width: PET_SIZE, height: PET_SIZE, components: [{ type: 'Skeleton', props: { loop: true, spriteFrame: frame(p.atlas, 'idle'), clips } }] }, ...cat],
+    children: [{ name: 'pet_ske', width: PET_SIZE, height: PET_SIZE, components: [{ type: 'Skeleton', props: { loop: true } }] }, ...cat],
   };
 }
 

@@ -41,7 +41,7 @@ function jade(devControls: boolean): NodeDesc {
 }
 
 const income = bar('mianchanbg', HUD_XS.income, [
-  label('miaochan', '秒产：0/s', 24, { x: -14, width: 186, height: 40 }, { color: INK.gold }),
+  label('miaochan', '秒产：0/s', 24, { x: -22, width: 176, height: 40 }, { color: INK.gold }),
   // the double card: the icon beside the doubled income, its time left under the bar
   { name: 'double', x: 100, y: 2, width: 48, height: 48, active: false, components: [sprite(ui('icon_double'))] },
   label('doublejishi', '0:0:0', 22, { x: 0, y: -50, width: 170, height: 32 }, { color: INK.gold }),
