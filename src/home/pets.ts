@@ -47,6 +47,9 @@ export function playPetClip(ske: Skeleton, row: PetRow, clip: string): void {
     ske.setAnimation(0, clip, true);
     return;
   }
+  // a pet not shown keeps its pick until it shows
+  if (!ske.node.activeInHierarchy || loading.has(ske)) return;
+  loading.add(ske);
   resources
     .load(row.atlas, 'atlas')
     .then((atlas) => {
@@ -57,7 +60,9 @@ export function playPetClip(ske: Skeleton, row: PetRow, clip: string): void {
       );
       ske.setAnimation(0, wanted.get(ske) ?? clip, true);
     })
-    .catch((e: unknown) => console.error(`pets: cannot load ${row.atlas}:`, e instanceof Error ? e.message : e));
+    .catch((e: unknown) => console.error(`pets: cannot load ${row.atlas}:`, e instanceof Error ? e.message : e))
+    .finally(() => loading.delete(ske));
 }
 
 const wanted = new WeakMap<Skeleton, string>();
+const loading = new WeakSet<Skeleton>();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DESIGN_HEIGHT, fitDesign } from '../../src/engine/web/viewport';
 import { nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
@@ -13,6 +14,18 @@ async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => (window.__velmora?.frames() ?? 0) > 0, undefined, { timeout: 20_000 });
   await waitForScene(page, 'Home');
+}
+
+/** Clicks a node's anchor point with the mouse. */
+async function click(page: Page, path: string): Promise<void> {
+  const world = await page.evaluate((p) => window.__velmora?.board.world(p) ?? null, path);
+  if (!world) throw new Error(`no node ${path}`);
+  const box = await page.evaluate(() => {
+    const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  const fit = fitDesign(box.width, box.height);
+  await page.mouse.click(box.left + fit.offsetX + world.x * fit.scale, box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale);
 }
 
 async function text(page: Page, path: string): Promise<string | undefined> {
@@ -72,6 +85,20 @@ describe('the home screen in the browser', () => {
     await page.waitForFunction((p) => window.__velmora?.node(p) !== null, `${PANEL}/mergethings/bg/movingplace/body_3`, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(300);
     await screenshot(page, 'home-returning');
+    expect(pageTrouble(page).errors).toEqual([]);
+  });
+
+  it('answers a pet tap with its bubble, and a first refused purchase with the hint at the daily tasks', async () => {
+    await page.evaluate(() => window.__velmora?.set('hecoin', 0));
+    await click(page, `${PANEL}/mergethings/buy`);
+    await page.waitForFunction(() => window.__velmora?.node('Canvas/mask1')?.active === true, undefined, { timeout: 5000, polling: 50 });
+    expect((await nodeInfo(page, `${PANEL}/shou`))?.active).toBe(false);
+    // the pets stand on the ground the open panel covers: a tap on the sky closes it first
+    await page.mouse.click(187, 120);
+    await page.waitForFunction((p) => window.__velmora?.board.world(p)?.y === 1334 / 2 - 892, PANEL, { timeout: 5000, polling: 50 });
+    await click(page, 'Canvas/pet/pet1');
+    await page.waitForFunction(() => window.__velmora?.node('Canvas/pet/pet1/petbubble/labnamw')?.text === '兔子', undefined, { timeout: 2000, polling: 50 });
+    await screenshot(page, 'home-pet-and-hint');
     expect(pageTrouble(page).errors).toEqual([]);
   });
 

@@ -120,18 +120,18 @@ export const changxiaoDesc: NodeDesc = {
   ],
 };
 
-/** The pets: rabbit, cat, fox, qilin. */
+/** The pets on the ground before the girl (rabbit, cat, fox, qilin), placed so their bubbles stay on screen. */
 export const PETS = [
-  { name: 'pet1', handler: 'tuzhi', x: -226, y: 106 },
-  { name: 'pet2', handler: 'mao', x: 226, y: 100 },
-  { name: 'pet3', handler: 'huli', x: -250, y: -330 },
-  { name: 'pet4', handler: 'qilin', x: 250, y: -330 },
+  { name: 'pet1', handler: 'tuzhi', x: -196, y: -250 },
+  { name: 'pet2', handler: 'mao', x: 130, y: -250 },
+  { name: 'pet3', handler: 'huli', x: -262, y: -356 },
+  { name: 'pet4', handler: 'qilin', x: 6, y: -378 },
 ] as const;
 const PET_SIZE = 130;
 
 /** A pet: its pictures load the first time it shows (most players own no pet at first). */
 function pet(p: (typeof PETS)[number]): NodeDesc {
-  const cat = p.name === 'pet2' ? [label('jishi', '30:0', 24, { y: 76, width: 120, height: 32 }, { color: INK.gold })] : [];
+  const cat = p.name === 'pet2' ? [label('jishi', '30:0', 24, { y: -72, width: 120, height: 32 }, { color: INK.gold })] : [];
   return {
     name: p.name,
     x: p.x,
@@ -147,7 +147,7 @@ function pet(p: (typeof PETS)[number]): NodeDesc {
 export const petsDesc: NodeDesc = { name: 'pet', children: PETS.map(pet) };
 
 /** The tap box: its component is attached where the tap box is built; Home adds the gold burst under it. */
-export const tapBoxDesc: NodeDesc = { name: 'fuliclick', x: -286, y: -150, width: 110, height: 110, components: [sprite(ui('gift_box'))] };
+export const tapBoxDesc: NodeDesc = { name: 'fuliclick', x: -290, y: -76, width: 110, height: 110, components: [sprite(ui('gift_box'))] };
 
 export const blackbgDesc: NodeDesc = { name: 'blackbg', ...full, opacity: 150, active: false, components: [sprite(ui('black'))] };
 
