@@ -303,6 +303,35 @@ describe('the new player', () => {
   });
 });
 
+describe('the role on the home screen', () => {
+  it('a completed role in play shows next, slides the panel down and opens the promotion popup once', () => {
+    const r = home({ save: (now) => returningSave(now, boards({ head: [12], cloths: [12], hold: [12], shoes: [11] })) });
+    r.h.step(1.1);
+    expect([active(r, `${PANEL}/next`), r.popups()]).toEqual([false, []]);
+    Object.assign(userStore, boards({ shoes: [12] }));
+    emitEvent('newshoes');
+    r.h.step(0.6);
+    expect([active(r, `${PANEL}/next`), r.popups(), panelY(r)]).toEqual([true, ['jinji'], -892]);
+    r.popup('jinji')?.destroy();
+    // a tab rebuilds its board, which announces the worn item again
+    r.home.bhead();
+    expect(r.popups()).toEqual([]);
+    expect(r.home.jinjitime).toBe(2);
+  });
+
+  it.each([
+    [[13, 13, 13, 13], '少女', [1, 1, 0]],
+    [[12, 12, 12, 12], '丫头', [1, 0, 0]],
+    [[1, 1, 1, 25], '侍女', [1, 1, 1]],
+  ])('bests %j: the title %s and the role flags %j', async (levels, title, flags) => {
+    const [head, cloths, hold, shoes] = levels.map((l) => [l]);
+    const r = home({ save: (now) => returningSave(now, boards({ head, cloths, hold, shoes })) });
+    await r.h.flush();
+    expect(r.text('home/topbtn/chenhaobg/chenghao')).toBe(title);
+    expect(userStore.jiesuorole.slice(0, 3)).toEqual(flags);
+  });
+});
+
 describe('per frame: tips and red dots', () => {
   it('the tip shows the scene text for 15 s, then the four tips in turn, then the first again', () => {
     const r = home({ save: returningSave });

@@ -483,7 +483,7 @@ export default class home extends Component {
     this.timetishi += dt;
     if (this.timetishi < TIP_SECONDS) return;
     const label = this.part(P.tishi)?.getComponent(Label);
-    if (label) label.string = nextTip(label.string);
+    if (label) label.string = nextTip(label.string, this.tishi);
     this.timetishi = 0;
   }
 

@@ -16,9 +16,9 @@ export const TIPS = [
 export const TIP_SECONDS = 15;
 
 /** The tip after the one shown; the first for any other text (the scene's own). */
-export function nextTip(shown: string): string {
-  const i = (TIPS as readonly string[]).indexOf(shown);
-  return TIPS[(i + 1) % TIPS.length];
+export function nextTip(shown: string, tips: readonly string[] = TIPS): string {
+  const i = tips.indexOf(shown);
+  return tips[(i + 1) % tips.length];
 }
 
 /** When daily task i counts as done, by its counter. */

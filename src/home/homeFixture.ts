@@ -37,6 +37,7 @@ const STAND_INS: readonly PopupName[] = [
   'wufu',
   'sharenewfriend',
   'rank',
+  'jinji',
 ];
 
 function standInPrefab(name: string): NodeDesc {

@@ -5,9 +5,9 @@
  * Still to come with the role progression, each marked HOOK below: the promotion itself
  * (`promote`), the completion look (`daijinji`), the chapter entries of roles 2 to 10
  * (`chapterEntry`), the start of chapter 1 after the prologue (`prologueEnded`), the milestone
- * card (`milestone`) and the wear pulse (`wearPulse`).
+ * card (`milestone`), the wear pulse (`wearPulse`), and the extras of roles 6 and 10.
  */
-import { Label, resources, Sprite, type Node, type SpriteFrame } from '../engine';
+import { Label, ParticleSystem, resources, Sprite, type Node, type SpriteFrame } from '../engine';
 import { arrmax } from '../merge/arrmax';
 import { CATEGORIES, GRADES_PER_ROLE, girlAtlasPath, frameName, gradeOfLevel, ROLE_COUNT, type Category } from '../merge/itemModel';
 import { isWechatFamily } from '../platform';
@@ -15,6 +15,7 @@ import type musiccontrol from '../presentation/musiccontrol';
 import { loadResAtlas } from '../presentation/loadpng';
 import userStore from '../userData/userStore';
 import ald from '../utils/ald';
+import { openPopup } from '../popups/openPopup';
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 export type DispatchMode = 'load' | 'play';
@@ -40,6 +41,8 @@ const PLATE = (i: number) => `home/middle/smshaw${i + 1}`;
 const PART_OF: Record<Category['key'], string> = { head: 'hair', cloths: 'body', hold: 'hand', shoes: 'shoes' };
 const TITLE = 'home/topbtn/chenhaobg/chenghao';
 const ROLE_TABLE = 'json/CharacterConfig';
+/** The emitter under `changxiao` that runs in a role; the later roles leave the emitters as they are. */
+const EMITTER_OF_ROLE: Partial<Record<RoleNumber, number>> = { 1: 0, 2: 1, 3: 1 };
 
 interface ItemRow {
   name: string;
@@ -129,7 +132,7 @@ export class RoleStage {
     const next = this.home.part('home/bottombtn/tishibg/next');
     if (next) next.active = true;
     this.home.jinjitime += 1;
-    // HOOK (role progression): the promotion popup opens here when jinjitime is 1
+    if (this.home.jinjitime <= 1) openPopup('jinji', { parent: this.home.node });
     if (this.home.isnextrole) this.promote(n);
     this.daijinji(n - 1);
   }
@@ -234,8 +237,24 @@ export class RoleStage {
     const figure = girl.getChildByName(`role_${r}`);
     if (!figure) return;
     if (!figure.getComponent(Sprite)?.spriteFrame) void loadResAtlas(girlAtlasPath(r, 1), 'figure', figure);
-    // HOOK (role progression): the extras of the role (rays, emitters, the role-6 hands, the ending)
+    this.extras(r);
     CATEGORIES.forEach((c, i) => this.dress(figure, r, c, i));
+  }
+
+  /**
+   * What a role adds to the stage: role 1 the first emitter, roles 2 and 3 the rays and the
+   * second emitter. HOOK (role progression): role 6's hand overlays and role 10's ending.
+   */
+  private extras(r: RoleNumber): void {
+    const emitter = EMITTER_OF_ROLE[r];
+    if (emitter === undefined) return;
+    if (r > 1) {
+      const rays = this.home.part('bg/scene2');
+      if (rays) rays.active = true;
+    }
+    const emitters = this.home.part('changxiao')?.children ?? [];
+    for (const e of emitters) e.getComponent(ParticleSystem)?.stopSystem();
+    emitters[emitter]?.getComponent(ParticleSystem)?.resetSystem();
   }
 
   private dress(figure: Node, r: number, c: Category, index: number): void {
