@@ -27,9 +27,9 @@ import { backdropDesc, blackbgDesc, changxiaoDesc, doorDesc, girlDesc, mask1Desc
 import { buyHandDesc, nextDesc, tipDesc, tipLabelDesc, tutorialMaskDesc } from './home/panelExtras';
 import { cionPrefab, petBubblePrefab, ripplePrefab } from './home/homePrefabs';
 
-/** The bottom panel's two resting places on the Canvas. */
-export const PANEL_OPEN_Y = -314;
-export const PANEL_CLOSED_Y = -892;
+import { PANEL_CLOSED_Y } from './home/panelPlaces';
+
+export { PANEL_CLOSED_Y, PANEL_OPEN_Y } from './home/panelPlaces';
 /** The board within the panel, and Buy and the bin within the board. */
 export const BOARD_Y = -20;
 /** Path of the board node from the scene root. */

@@ -8,18 +8,15 @@
 import {
   collisionManager,
   Component,
-  delay,
   fadeTo,
   instantiate,
   Label,
   moveTo,
   registerComponent,
-  repeatForever,
   scaleTo,
   sequence,
   spawn,
   call,
-  Skeleton,
   Sprite,
   sys,
   type EventTouch,
@@ -30,7 +27,6 @@ import {
 import { emitEvent, onEvent } from '../events';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import { addGold } from '../goldtopgan/gold';
-import { formatGold } from '../goldtopgan/number';
 import { arrmax } from '../merge/arrmax';
 import { CATEGORIES, isCategoryKey, type Category, type CategoryKey } from '../merge/itemModel';
 import { hosts, isBaidu, isToutiao, isWechat, isWechatFamily, type BannerAd } from '../platform';
@@ -39,20 +35,25 @@ import { openPopup } from '../popups/openPopup';
 import { sessionRoad } from '../sever/sessionRoads';
 import userStore from '../userData/userStore';
 import ald from '../utils/ald';
-import { openNewthing, openWufuget, openZhangjielibao } from './cards';
+import { openWufuget, openZhangjielibao } from './cards';
 import { devControls } from './devControls';
 import { homeAds } from './homeAds';
 import { dailyDotOn, INVITES_FOR_DOT_OFF, nextTip, tabDotOn, TIP_SECONDS, TIPS } from './homeDots';
-import { catTimeText, doubleRuns, doubleTimeText, incomeText } from './hud';
 import { InviteReward } from './inviteReward';
 import { OPENERS, OPENINGS_PER_INTERSTITIAL, openRowPopup, type OpenerName, type OpenerRow } from './openers';
-import { BUBBLE_LIFE, PET_ROWS, playPetClip, type PetRow } from './pets';
+import { PET_ROWS } from './pets';
+import { swing } from './swing';
 import { RoleStage } from './roleStage';
-import { BUY_HAND, GREETING_SECONDS, PRAISE_SECONDS, TUTORIAL, type StepName, type TutorialStep } from './tutorial';
+import { HomeHud } from './homeHud';
+import { HomePets } from './homePets';
+import { HomeTutorial } from './homeTutorial';
+import { HomeView, P } from './homeView';
+import { PRAISE_SECONDS } from './tutorial';
+import { PANEL_CLOSED_Y, PANEL_OPEN_Y } from '../data/home/panelPlaces';
 
-/** The bottom panel's resting places (also in the scene description) and its moves. */
-export const PANEL_OPEN = { x: 0, y: -314 } as const;
-export const PANEL_CLOSED = { x: 0, y: -892 } as const;
+const PANEL_OPEN = { x: 0, y: PANEL_OPEN_Y } as const;
+const PANEL_CLOSED = { x: 0, y: PANEL_CLOSED_Y } as const;
+/** Seconds of the panel's moves: a tab and a close, the returning player's start. */
 const TAB_MOVE = 0.5;
 const START_MOVE = 1;
 /** After a close, Canvas taps leave the panel alone this long. */
@@ -62,25 +63,6 @@ export const INTERSTITIAL_SECONDS = 300;
 export const OFFLINE_REWARD_MS = 60_000;
 /** The first items of role 1, for the new-player gift. */
 export const ROLE1_GIFT = '素布头巾,烂布衣衫,拨浪鼓,破洞鞋';
-const RABBIT_PICTURE = { atlas: 'pets/rabbit', frame: 'idle' } as const;
-
-const P = {
-  tishibg: 'home/bottombtn/tishibg',
-  tishi: 'home/bottombtn/tishi',
-  gold: 'home/topbtn/goldbg/goldnum',
-  jade: 'home/topbtn/zuanshi/zuanshinum',
-  income: 'home/topbtn/mianchanbg/miaochan',
-  double: 'home/topbtn/mianchanbg/double',
-  doublejishi: 'home/topbtn/mianchanbg/doublejishi',
-  hutui: 'home/leftbtn/hutui',
-  smbg2: 'home/rightbtn/smbg2',
-  share: 'home/leftbtn/jiepingfenxiang',
-  dailyDot: 'home/rightbtn/smbg5/come',
-  inviteDot: 'home/rightbtn/smbg7/come',
-  pets: 'pet',
-  mask1: 'mask1',
-  tapBox: 'fuliclick',
-} as const;
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend'] as const;
 
@@ -123,6 +105,10 @@ export default class home extends Component {
 
   /** The girl, her plates and the role progression's drawing. */
   readonly stage = new RoleStage(this);
+  private readonly view = new HomeView(() => this.node);
+  private readonly hud = new HomeHud(this.view, () => this.cionprefab);
+  private readonly pets = new HomePets(this.view, () => this.petprefab, track);
+  private readonly tutorial = new HomeTutorial(this);
   private readonly invite = new InviteReward();
   private readonly releaseLock = (): void => {
     this.jishidianji = false;
@@ -152,9 +138,7 @@ export default class home extends Component {
   override start(): void {
     this.thingschenghaostart();
     this.fitButtonsToPlatform();
-    this.show(P.doublejishi, userStore.isbuydouble);
-    // the time left shows at once, not only from the countdown's first second
-    if (userStore.isbuydouble) this.setText(P.doublejishi, doubleTimeText(userStore.doubletime));
+    this.hud.doubleAtStart();
     this.schedule(() => homeAds.interstitial(), INTERSTITIAL_SECONDS);
     if (isWechat() || isToutiao()) openPopup('sharenewfriend', { parent: this.node, zIndex: 2000 });
   }
@@ -387,7 +371,7 @@ export default class home extends Component {
 
   /** The start of the home screen: a returning player by the time of the last save, else the tutorial. */
   ui(): void {
-    if (!userStore.offlineTime) this.tutorialStart();
+    if (!userStore.offlineTime) this.tutorial.begin();
     else this.returningStart();
   }
 
@@ -400,13 +384,7 @@ export default class home extends Component {
     this.payInvite();
     this.movePanel(PANEL_OPEN, START_MOVE);
     emitEvent('mergethings', 'cloths');
-    if (!userStore.isclickbuybtn) {
-      const hand = this.tishibg?.getChildByName('shou');
-      if (hand) {
-        hand.active = true;
-        swing(hand, BUY_HAND.from, BUY_HAND.to, BUY_HAND.swing);
-      }
-    }
+    if (!userStore.isclickbuybtn) this.tutorial.pointAtBuy();
   }
 
   private hideBanner(): void {
@@ -417,38 +395,9 @@ export default class home extends Component {
     } else homeAds.nativeBanner(false);
   }
 
-  private tutorialStart(): void {
-    const mask = this.tutorialMask();
-    if (!mask) return;
-    mask.active = true;
-    this.showStep('greeting');
-    this.scheduleOnce(() => this.showStep('step1'), GREETING_SECONDS);
-  }
-
-  private tutorialMask(): Node | null {
-    return this.tishibg?.getChildByName('mask') ?? null;
-  }
-
-  private showStep(name: StepName): void {
-    const mask = this.tutorialMask();
-    if (!mask) return;
-    const step: TutorialStep = TUTORIAL[name];
-    if (step.mask) mask.setPosition(step.mask.x, step.mask.y);
-    if (step.size) mask.setContentSize(step.size.width, step.size.height);
-    const kuang = mask.getChildByName('kuang');
-    kuang?.setPosition(step.kuang.x, step.kuang.y);
-    const lab = kuang?.getChildByName('lab')?.getComponent(Label);
-    if (lab) lab.string = step.text;
-    const hand = mask.getChildByName('shou');
-    if (hand && step.hand) swing(hand, step.hand.from, step.hand.to, step.hand.swing);
-  }
-
   /** Buy was pressed: the hand at Buy goes. */
   shouhide(): void {
-    const hand = this.tishibg?.getChildByName('shou');
-    if (!hand) return;
-    hand.stopAllActions();
-    hand.active = false;
+    this.tutorial.hideBuyHand();
   }
 
   /** Pays a counted invite once it is both due and recorded. */
@@ -468,8 +417,8 @@ export default class home extends Component {
       const dot = this.tishibg?.getChildByPath(`b${c.key}/come`);
       if (dot) dot.active = tabDotOn(c);
     }
-    if (userStore.isclickclothsbtn && ++this.isclickheadbtntime === 1) this.showStep('step2');
-    if (userStore.isclickbuybtn && ++this.isclickbuybtntime === 1) this.showStep('step3');
+    if (userStore.isclickclothsbtn && ++this.isclickheadbtntime === 1) this.tutorial.show('step2');
+    if (userStore.isclickbuybtn && ++this.isclickbuybtntime === 1) this.tutorial.show('step3');
     if (arrmax(userStore.cloths) === 2 && ++userStore.isclickhechengbtntime === 1) this.firstMerge();
     if (CATEGORIES.some((c) => arrmax(userStore[c.levels]) === 4) && ++userStore.tiyantime === 1) {
       track('game_体验猫咪半小时');
@@ -489,16 +438,12 @@ export default class home extends Component {
 
   /** The first clothes merge of a save: praise, and 3 s later the new-player gift. */
   private firstMerge(): void {
-    this.showStep('praise');
+    this.tutorial.show('praise');
     this.scheduleOnce(() => this.newPlayerGift(), PRAISE_SECONDS);
   }
 
   private newPlayerGift(): void {
-    const mask = this.tutorialMask();
-    if (mask) {
-      mask.getChildByName('shou')?.stopAllActions();
-      mask.active = false;
-    }
+    this.tutorial.end();
     userStore.newlibao += 1;
     if (userStore.newlibao > 1) return;
     openZhangjielibao(ROLE1_GIFT, this.node);
@@ -512,139 +457,74 @@ export default class home extends Component {
 
   /** Paints jade, gold and income. */
   initData(): void {
-    this.jadenew();
-    this.paintGoldAndIncome();
+    this.hud.paintAll();
   }
 
   goldnew(): void {
     this.AudioPlayer?.playEffect('gold');
-    this.paintGoldAndIncome();
+    this.hud.paintGoldAndIncome();
     this.playpet();
     this.playpet1();
     this.playpet2();
-    CATEGORIES.forEach((c, i) => {
-      const income = userStore[c.coinShare];
-      if (income !== 0) this.floatIncome(i, income);
-    });
+    this.hud.floatIncomes();
   }
 
   goldnew1(): void {
-    this.paintGoldAndIncome();
+    this.hud.paintGoldAndIncome();
   }
 
   jadenew(): void {
-    this.setText(P.jade, formatGold(userStore.hejade));
-  }
-
-  private paintGoldAndIncome(): void {
-    this.setText(P.gold, formatGold(userStore.hecoin));
-    this.setText(P.income, incomeText());
-    if (doubleRuns()) this.show(P.double, true);
-  }
-
-  /** A board's share of the tick rises over its name plate for 2 s. */
-  private floatIncome(index: number, amount: number): void {
-    const plate = this.part(`home/middle/smshaw${index + 1}`);
-    if (!plate || !this.cionprefab) return;
-    const n = instantiate(this.cionprefab);
-    const num = n.getChildByName('num')?.getComponent(Label);
-    if (num) num.string = formatGold(amount);
-    n.setPosition(-30, 30);
-    plate.addChild(n);
-    n.runAction(sequence(spawn(moveTo(2, -30, 70), sequence(delay(1.4), fadeTo(0.6, 0))), call((node) => node.destroy())));
+    this.hud.paintJade();
   }
 
   xianshidoubletime(): void {
-    this.show(P.doublejishi, true);
-    this.shopjishi();
+    this.hud.doubleShown();
   }
 
-  /** The double card's second: its time left; once the card has ended its icon and time go. */
   shopjishi(): void {
-    this.setText(P.doublejishi, doubleTimeText(userStore.doubletime));
-    if (userStore.doubletime <= 0) {
-      this.show(P.doublejishi, false);
-      this.show(P.double, false);
-      this.setText(P.income, incomeText());
-    }
+    this.hud.doubleTick();
   }
 
   // ---- pets ------------------------------------------------------------------------------------
 
   havepets(): void {
-    for (const row of PET_ROWS) {
-      const shown = userStore[row.flag];
-      this.show(`${P.pets}/${row.node}`, shown);
-      if (shown) this[row.play]();
-    }
-    this.show(`${P.pets}/pet2/jishi`, userStore.starthalf);
+    this.pets.showOwned();
   }
-
   playpet(): void {
-    this.playPetClip(PET_ROWS[0]);
+    this.pets.play(PET_ROWS[0]);
   }
   playpet1(): void {
-    this.playPetClip(PET_ROWS[1]);
+    this.pets.play(PET_ROWS[1]);
   }
   playpet2(): void {
-    this.playPetClip(PET_ROWS[2]);
+    this.pets.play(PET_ROWS[2]);
   }
   playpet3(): void {
-    this.playPetClip(PET_ROWS[3]);
+    this.pets.play(PET_ROWS[3]);
   }
-
-  private playPetClip(row: PetRow): void {
-    const ske = this.part(`${P.pets}/${row.node}/pet_ske`)?.getComponent(Skeleton);
-    if (ske) playPetClip(ske, row, row.clip(sys.random()));
-  }
-
   tuzhi(): void {
-    this.tapPet(PET_ROWS[0]);
+    this.pets.tap(PET_ROWS[0]);
   }
   mao(): void {
-    this.tapPet(PET_ROWS[1]);
+    this.pets.tap(PET_ROWS[1]);
   }
   huli(): void {
-    this.tapPet(PET_ROWS[2]);
+    this.pets.tap(PET_ROWS[2]);
   }
   qilin(): void {
-    this.tapPet(PET_ROWS[3]);
+    this.pets.tap(PET_ROWS[3]);
   }
-
-  private tapPet(row: PetRow): void {
-    track(row.analytics);
-    const pet = this.part(`${P.pets}/${row.node}`);
-    if (!pet || !this.petprefab) return;
-    const bubble = instantiate(this.petprefab);
-    const name = bubble.getChildByName('labnamw')?.getComponent(Label);
-    const text = bubble.getChildByName('labxing')?.getComponent(Label);
-    if (name) name.string = row.bubbleName;
-    if (text) text.string = row.bubbleText;
-    bubble.setPosition(row.bubbleAt.x, row.bubbleAt.y);
-    pet.addChild(bubble);
-    bubble.runAction(sequence(delay(BUBBLE_LIFE), call((n) => n.destroy())));
-  }
-
-  /** The rabbit won on the sign-in: its card. */
   havepettutu(): void {
-    openNewthing({ parent: this.node, picture: RABBIT_PICTURE, pictureScale: 2, name: null, text: '绝版萌宠：兔兔' });
+    this.pets.rabbitCard();
   }
-
   xianshihalfmao(): void {
-    this.show(`${P.pets}/pet2`, true);
-    this.show(`${P.pets}/pet2/jishi`, true);
-    this.halfmaotime();
-    this.playpet1();
+    this.pets.catTrialShown();
   }
-
   halfmaotime(): void {
-    this.setText(`${P.pets}/pet2/jishi`, catTimeText(userStore.halftime));
+    this.pets.catTick();
   }
-
   yincanghalfmao(): void {
-    userStore.ishavepet1 = false;
-    this.show(`${P.pets}/pet2`, false);
-    this.show(`${P.pets}/pet2/jishi`, false);
+    this.pets.catTrialOver();
   }
 
   // ---- the tap box and the scene's own controls ------------------------------------------------
@@ -818,21 +698,8 @@ export default class home extends Component {
   }
 
   private show(path: string, on: boolean): void {
-    const n = this.part(path);
-    if (n) n.active = on;
+    this.view.show(path, on);
   }
-
-  private setText(path: string, text: string): void {
-    const label = this.part(path)?.getComponent(Label);
-    if (label) label.string = text;
-  }
-}
-
-/** Swings a node between two points, `seconds` each way, forever (replacing its earlier moves). */
-export function swing(node: Node, from: { x: number; y: number }, to: { x: number; y: number }, seconds: number): void {
-  node.stopAllActions();
-  node.setPosition(from.x, from.y);
-  node.runAction(repeatForever(sequence(moveTo(seconds, to.x, to.y), moveTo(seconds, from.x, from.y))));
 }
 
 /** Stacks a column's shown buttons from the place of its first one down, one step apart. */
