@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { director, engine, systemEvent, TreeRenderer } from '../src/engine';
 import { hecoin } from '../src/goldtopgan/coin';
 import { loadCoinTable } from '../src/goldtopgan/coinConfig';
-import { board, openHome } from '../src/merge/boardFixture';
+import { board, openHome } from '../test/support/boardFixture';
 import { MERGE_COMMIT_MS } from '../src/merge/tile';
 import userStore from '../src/userData/userStore';
 import { nullContext } from './nullContext';
@@ -32,7 +32,8 @@ async function benchCommit(commits: number): Promise<number> {
       systemEvent.emit('mergethings', 'cloths');
       b.drag(2, 1);
       const t0 = performance.now();
-      engine.timers.update(MERGE_COMMIT_MS / 1000 + 0.001);
+      engine.clock.advance(MERGE_COMMIT_MS / 1000 + 0.001);
+      engine.timers.update();
       total += performance.now() - t0;
       b.h.step(0.7, 0.1); // the springs and the effect run out, untimed
     }

@@ -3,7 +3,8 @@
  * drives the board, `open` does what Home's tab and start would: collision detection on, a fresh
  * save given its first items, the panel slid open, the category shown, the income tick started.
  */
-import { collisionManager, find, moveTo, systemEvent } from './engine';
+import { collisionManager, find, moveTo } from './engine';
+import { emitEvent } from './events';
 import moneySchedule from './goldtopgan/moneySchedule';
 import { arrmax } from './merge/arrmax';
 import { CATEGORIES, isCategoryKey } from './merge/itemModel';
@@ -33,7 +34,7 @@ export function createBoardHook(): BoardHook {
       }
       panel.stopAllActions();
       panel.runAction(moveTo(0.5, 0, PANEL_OPEN_Y));
-      systemEvent.emit('mergethings', key, true);
+      emitEvent('mergethings', key);
       moneySchedule.start();
       return true;
     },

@@ -1,7 +1,7 @@
 import { director } from './engine';
 import { boot } from './engine/web';
 import { firePageHide } from './platform';
-import { registerScenes } from './data/scenes';
+import { startGame } from './gameStart';
 import { createTestHook, type VelmoraHook } from './testHook';
 
 declare global {
@@ -14,7 +14,6 @@ const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
 boot(canvas);
-registerScenes();
 // Marks for the start-up bench: the first frame drawn, and the first frame of Home.
 const drawn = { first: false, home: false };
 director.renderSystems.push({
@@ -30,11 +29,7 @@ director.renderSystems.push({
   },
 });
 if (__TEST_HOOK__) window.__velmora = createTestHook();
-// The start-up scene's own pictures and sounds are small: load them first, so it shows whole.
-director.preloadScene('loading', undefined, (err) => {
-  if (err) console.log('loading: preload failed, starting anyway', err.message);
-  director.loadScene('loading');
-});
+startGame();
 
 // The game saves when the page is hidden or closed (the local writer listens on the platform hook).
 document.addEventListener('visibilitychange', () => {

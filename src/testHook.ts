@@ -3,6 +3,8 @@ import { director, find } from './engine';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
 import type { PopupName } from './popups/popupTable';
+import { openNewthing } from './popups/newthing';
+import { openZhangjielibao } from './popups/zhangjielibao';
 
 /** What a browser test may read of a node. */
 export interface NodeInfo {
@@ -29,6 +31,11 @@ export interface VelmoraHook {
   board: BoardHook;
   /** Opens a popup by name under the Canvas, as its opener would; false when it did not open. */
   open(name: string): boolean;
+  /** Opens the cards their openers fill: the new-item card with a picture of an atlas, the chapter gift with its text. */
+  cards: {
+    newthing(atlas: string, frame: string, name: string | null, text: string): boolean;
+    zhangjielibao(tip: string): boolean;
+  };
 }
 
 export function createTestHook(): VelmoraHook {
@@ -55,5 +62,9 @@ export function createTestHook(): VelmoraHook {
     },
     board: createBoardHook(),
     open: (name) => openPopup(name as PopupName) !== null,
+    cards: {
+      newthing: (atlas, frame, name, text) => openNewthing({ picture: { atlas, frame }, name, text, pictureScale: name === null ? 2 : 1 }) !== null,
+      zhangjielibao: (tip) => openZhangjielibao(tip) !== null,
+    },
   };
 }

@@ -6,19 +6,7 @@
  * picture, drawn in a grid with its name. A frame whose rectangle leaves its picture is marked in
  * red. When all is drawn the page title becomes "contact:done" (or "contact:error …").
  */
-interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-interface AtlasFile {
-  image: string;
-  width: number;
-  height: number;
-  frames: Record<string, Rect>;
-}
+import type { AtlasFile, Rect } from '../engine/core';
 
 interface Manifest {
   images: string[];

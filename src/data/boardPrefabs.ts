@@ -2,11 +2,11 @@
  * Prefabs of the merge board: the four item tiles, the worn badge, the merge effect and the
  * recycle burst. The tile pictures come from the role atlases at run time.
  */
-import type { NodeDesc } from '../engine';
-import '../merge/head';
-import '../merge/clothes';
-import '../merge/hold';
-import '../merge/shoes';
+import { BoxCollider, ParticleSystem, Skeleton, Sprite, type NodeDesc } from '../engine';
+import clothes from '../merge/clothes';
+import head from '../merge/head';
+import hold from '../merge/hold';
+import shoes from '../merge/shoes';
 import { TILE_GROUP } from '../merge/collisionGroups';
 import { CATEGORIES, type Category } from '../merge/itemModel';
 
@@ -21,7 +21,7 @@ export const hechengxiaoguoPrefab: NodeDesc = {
   name: 'hechengxiaoguo',
   components: [
     {
-      type: 'ParticleSystem',
+      type: ParticleSystem,
       props: {
         spriteFrame: fx('sparkle'),
         rate: 240,
@@ -48,7 +48,7 @@ export const hechengxiaoguoPrefab: NodeDesc = {
       height: 220,
       components: [
         {
-          type: 'Skeleton',
+          type: Skeleton,
           props: {
             loop: false,
             clips: [{ name: 'burst', duration: 0.36, frames: [0, 1, 2, 3, 4, 5].map((i) => fx(`burst_${i}`)), alpha: [1, 1, 0.6, 0] }],
@@ -65,7 +65,7 @@ export const goldflyPrefab: NodeDesc = {
   name: 'goldfly',
   components: [
     {
-      type: 'ParticleSystem',
+      type: ParticleSystem,
       props: {
         spriteFrame: fx('coin'),
         rate: 80,
@@ -100,8 +100,11 @@ export const yichuandaiPrefab: NodeDesc = {
   scaleY: 0.8,
   anchorX: 0.8,
   anchorY: 0.3,
-  components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: { $frame: { atlas: 'ui/ui', frame: 'worn_badge' } } } }],
+  components: [{ type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $frame: { atlas: 'ui/ui', frame: 'worn_badge' } } } }],
 };
+
+/** The tile component of each category. */
+const TILES = { head, clothes, hold, shoes } as const satisfies Record<Category['tileComponent'], unknown>;
 
 /** One category's tile: a touch box with its collider and tile component; the picture sits on child "node". */
 function tilePrefab(cat: Category): NodeDesc {
@@ -110,10 +113,10 @@ function tilePrefab(cat: Category): NodeDesc {
     width: TILE_SIZE,
     height: TILE_SIZE,
     components: [
-      { type: 'BoxCollider', props: { group: TILE_GROUP, size: { width: TILE_COLLIDER, height: TILE_COLLIDER } } },
-      { type: cat.tileComponent, props: { hechengxiaoguo: { $prefab: hechengxiaoguoPrefab } } },
+      { type: BoxCollider, props: { group: TILE_GROUP, size: { width: TILE_COLLIDER, height: TILE_COLLIDER } } },
+      { type: TILES[cat.tileComponent], props: { hechengxiaoguo: { $prefab: hechengxiaoguoPrefab } } },
     ],
-    children: [{ name: 'node', components: [{ type: 'Sprite' }] }],
+    children: [{ name: 'node', components: [{ type: Sprite }] }],
   };
 }
 

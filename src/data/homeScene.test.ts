@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxCollider, Button, director, hitNode, quadsOverlap, Scene, systemEvent, type Node, type Quad } from '../engine';
+import { BoxCollider, Button, componentName, director, hitNode, quadsOverlap, Scene, systemEvent, type Node, type Quad } from '../engine';
 import userStore, { defaultUserStore } from '../userData/userStore';
 import { createHarness, type Harness } from '../engine/testing';
 import { CATEGORIES, SLOT_CENTRES } from '../merge/itemModel';
@@ -81,7 +81,8 @@ describe('the bottom panel of Home', () => {
       const tile: Quad = [corner(-half, -half), corner(half, -half), corner(half, half), corner(-half, half)];
       expect(quadsOverlap(bin, tile)).toBe(false);
     }
-    expect(thingsPrefabs.map((p) => p.components?.map((d) => d.type))).toEqual([
+    // the prefabs name their components by class: read them by their registered names
+    expect(thingsPrefabs.map((p) => p.components?.map((d) => (typeof d.type === 'string' ? d.type : componentName(d.type))))).toEqual([
       ['BoxCollider', 'head'],
       ['BoxCollider', 'clothes'],
       ['BoxCollider', 'hold'],

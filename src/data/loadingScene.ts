@@ -1,9 +1,7 @@
-import { sceneFromDesc, type NodeDesc } from '../engine';
-import { TIPS } from '../home/loading';
-import '../home/loading';
-import '../presentation/musiccontrol';
-import '../presentation/rootNode';
-import { TOAST_Z } from '../presentation/rootNode';
+import { Label, ParticleSystem, ProgressBar, sceneFromDesc, Shape, Sprite, type NodeDesc } from '../engine';
+import loading, { TIPS } from '../home/loading';
+import musiccontrol from '../presentation/musiccontrol';
+import rootNode, { TOAST_Z } from '../presentation/rootNode';
 import { canvasDesc, musicClips } from './common';
 
 /** One floating toast: a dark pill with a white line of text. */
@@ -13,13 +11,13 @@ const toastDesc: NodeDesc = {
   height: 72,
   color: { r: 40, g: 28, b: 30 },
   opacity: 230,
-  components: [{ type: 'Shape', props: { kind: 'roundRect', radius: 36 } }],
+  components: [{ type: Shape, props: { kind: 'roundRect', radius: 36 } }],
   children: [
     {
       name: 'label',
       width: 500,
       height: 64,
-      components: [{ type: 'Label', props: { fontSize: 28, overflow: 'shrink', string: '' } }],
+      components: [{ type: Label, props: { fontSize: 28, overflow: 'shrink', string: '' } }],
     },
   ],
 };
@@ -32,13 +30,13 @@ export const loadingSceneDesc: NodeDesc = {
   name: 'loading',
   children: [
     canvasDesc({
-      components: [{ type: 'loading' }],
+      components: [{ type: loading }],
       children: [
         {
           name: 'bg',
           width: 750,
           height: 1334,
-          components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: { $image: 'bg/loading' } } }],
+          components: [{ type: Sprite, props: { sizeMode: 'custom', spriteFrame: { $image: 'bg/loading' } } }],
         },
         {
           name: 'petals',
@@ -46,7 +44,7 @@ export const loadingSceneDesc: NodeDesc = {
           color: { r: 255, g: 190, b: 205 },
           components: [
             {
-              type: 'ParticleSystem',
+              type: ParticleSystem,
               props: { rate: 6, life: 7, speed: 120, speedVar: 40, angle: -90, angleVar: 25, startSize: 18, endSize: 10, startOpacity: 230, endOpacity: 0, posVar: { x: 380, y: 0 }, gravity: { x: 0, y: -10 } },
             },
           ],
@@ -57,7 +55,7 @@ export const loadingSceneDesc: NodeDesc = {
           width: 700,
           height: 140,
           color: { r: 150, g: 40, b: 50 },
-          components: [{ type: 'Label', props: { string: 'Velmora', fontSize: 96, bold: true, outlineWidth: 4, outlineColor: { r: 255, g: 240, b: 220 } } }],
+          components: [{ type: Label, props: { string: 'Velmora', fontSize: 96, bold: true, outlineWidth: 4, outlineColor: { r: 255, g: 240, b: 220 } } }],
         },
         {
           name: 'progressBar',
@@ -66,14 +64,14 @@ export const loadingSceneDesc: NodeDesc = {
           height: 28,
           color: { r: 90, g: 50, b: 60 },
           opacity: 200,
-          components: [{ type: 'Shape', props: { kind: 'roundRect', radius: 14 } }, { type: 'ProgressBar', props: { progress: 0 } }],
+          components: [{ type: Shape, props: { kind: 'roundRect', radius: 14 } }, { type: ProgressBar, props: { progress: 0 } }],
           children: [
             {
               name: 'bar',
               width: 560,
               height: 20,
               color: { r: 250, g: 190, b: 90 },
-              components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }, { type: 'Shape', props: { kind: 'roundRect', radius: 10 } }],
+              components: [{ type: Sprite, props: { sizeMode: 'custom' } }, { type: Shape, props: { kind: 'roundRect', radius: 10 } }],
             },
           ],
         },
@@ -83,18 +81,18 @@ export const loadingSceneDesc: NodeDesc = {
           width: 680,
           height: 90,
           color: { r: 90, g: 40, b: 50 },
-          components: [{ type: 'Label', props: { string: TIPS[0], fontSize: 26, overflow: 'shrink', lineHeight: 36 } }],
+          components: [{ type: Label, props: { string: TIPS[0], fontSize: 26, overflow: 'shrink', lineHeight: 36 } }],
         },
       ],
     }),
     {
       name: 'musiccontrol',
-      components: [{ type: 'musiccontrol', props: musicClips() }],
+      components: [{ type: musiccontrol, props: musicClips() }],
     },
     {
       name: 'rootNode',
       zIndex: TOAST_Z,
-      components: [{ type: 'rootNode', props: { showTosat: { $prefab: toastDesc } } }],
+      components: [{ type: rootNode, props: { showTosat: { $prefab: toastDesc } } }],
     },
   ],
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Scene } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
 import userStore, { defaultUserStore } from '../userData/userStore';
-import { coinFixture } from './coinFixture';
+import { coinFixture } from '../../test/support/coinFixture';
 import type { CoinTable } from './coinConfig';
 
 const table = vi.hoisted(() => ({ rows: null as CoinTable | null, loads: 0, pending: null as null | (() => void) }));

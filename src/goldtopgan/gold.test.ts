@@ -3,7 +3,7 @@ import { installFakeHosts, uninstallFakeHosts, type FakeEnv } from '../../test/f
 import { systemEvent } from '../engine';
 import { category } from '../merge/itemModel';
 import userStore, { defaultUserStore } from '../userData/userStore';
-import { coinFixture } from './coinFixture';
+import { coinFixture } from '../../test/support/coinFixture';
 import type { CoinTable } from './coinConfig';
 
 const table = vi.hoisted(() => ({ rows: null as CoinTable | null }));

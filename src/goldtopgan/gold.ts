@@ -3,10 +3,9 @@
  * through `addGold`, which applies the pets and the double card; purchases take the price of
  * the purchase rule. Every change is announced on the system event bus for the HUD.
  */
-import { systemEvent } from '../engine';
-import { isWechatFamily } from '../platform';
+import { emitEvent } from '../events';
 import userStore from '../userData/userStore';
-import ald from '../utils/ald';
+import { sendFamilyEvent as track } from '../utils/ald';
 import { CATEGORIES, type Category } from '../merge/itemModel';
 import { coinValue, loadCoinTable } from './coinConfig';
 
@@ -19,14 +18,6 @@ const PET_FACTORS = [
 ] as const;
 const DOUBLE_CARD_FACTOR = 2;
 
-function announce(name: string, data?: unknown): void {
-  systemEvent.emit(name, data, true);
-}
-
-function track(name: string): void {
-  if (isWechatFamily()) ald.sendEvent(name);
-}
-
 /** A missing, zero or not-a-number amount counts as 0. */
 function amountOf(v: unknown): number {
   return typeof v === 'number' && !Number.isNaN(v) ? v : 0;
@@ -38,44 +29,45 @@ export function addGold(amount?: number): void {
   for (const [pet, factor] of PET_FACTORS) if (userStore[pet]) v *= factor;
   if (userStore.isbuydouble) v *= DOUBLE_CARD_FACTOR;
   userStore.hecoin += v;
-  announce('goldnew');
+  emitEvent('goldnew');
   track('game_获得金币');
 }
 
 /** Adds gold as it is, without factors (the tap box). */
 export function addGoldbaoxiang(amount?: number): void {
   userStore.hecoin += amountOf(amount);
-  announce('goldnew1');
+  emitEvent('goldnew1');
 }
 
 export function addJade(amount?: number): void {
   userStore.hejade += amountOf(amount);
-  announce('jadenew');
+  emitEvent('jadenew');
   track('game_获得玉石');
 }
 
 /** Takes jade; the caller checks the balance first. */
 export function downJade(amount?: number): void {
   userStore.hejade -= amountOf(amount);
-  announce('jadenew');
+  emitEvent('jadenew');
   track('game_减少玉石');
 }
 
 /**
  * Sells one item of level L: the price is the base price of L times (1 + purchases of L so far).
- * Answers true once paid, and announces the buy record [grade, price of the next purchase at L];
- * the caller places the item and counts the purchase. The balance must stay above 0.
+ * Answers the price once paid (null when refused), and announces the buy record [grade, price of
+ * the next purchase at L]; the caller places the item and counts the purchase. The balance must
+ * stay above 0.
  */
-async function buy(cat: Category, level: number): Promise<boolean> {
+export async function buyItem(cat: Category, level: number): Promise<number | null> {
   const table = await loadCoinTable();
   if (!table) {
     console.error(`gold: no price table, the ${cat.key} purchase of level ${level} is refused`);
-    return false;
+    return null;
   }
   const base = coinValue(table, level - 1, cat.costColumn);
   if (!Number.isFinite(base)) {
     console.error(`gold: no price for ${cat.key} level ${level}, the purchase is refused`);
-    return false;
+    return null;
   }
   // read at the moment of the answer: an earlier purchase may have been counted meanwhile
   const bought = amountOf(userStore[cat.buyTimes][level - 1]);
@@ -83,18 +75,18 @@ async function buy(cat: Category, level: number): Promise<boolean> {
   if (userStore.hecoin - price > 0) {
     track(`game_购买${cat.analyticsWord}成功`);
     userStore.hecoin -= price;
-    announce('goldnew1');
-    announce(cat.buyEvent, [level % 12, base * (bought + 2)]);
-    return true;
+    emitEvent('goldnew1');
+    emitEvent(cat.buyEvent, [level % 12, base * (bought + 2)]);
+    return price;
   }
   track('game_金币不足');
-  announce('nogold', cat.key);
-  return false;
+  emitEvent('nogold', cat.key);
+  return null;
 }
 
 /** The purchase of one category, by its key set (the board calls it for the category shown). */
 export function costOf(cat: Category): (level: number) => Promise<boolean> {
-  return (level) => buy(cat, level);
+  return async (level) => (await buyItem(cat, level)) !== null;
 }
 
 export const [costhead, costcloths, costhold, costshoes] = CATEGORIES.map(costOf);

@@ -48,6 +48,14 @@ describe.each(TABLE)('$node', ({ cls, node, start, step, flag, field }) => {
     expect(count(step)).toBe(2);
   });
 
+  it('at 30 frames a second counts a second every 30 frames, so 7200 s last 7200 s', () => {
+    mount(cls, node);
+    userStore[field] = 7200;
+    systemEvent.emit(start);
+    h.frames(30 * 60, 1 / 30);
+    expect(userStore[field]).toBe(7200 - 60);
+  });
+
   it('takes one second only off a long frame', () => {
     mount(cls, node);
     userStore[field] = 10;
@@ -76,6 +84,20 @@ describe.each(TABLE)('$node', ({ cls, node, start, step, flag, field }) => {
     h.runScene(new Scene('story'));
     expect(c.node.isValid).toBe(true);
     expect(director.getScene()?.getChildByName(node)).toBe(c.node);
+  });
+
+  it('a scene Home built again leaves one count running: still one second per second', () => {
+    const c = mount(cls, node);
+    const again = new Scene('Home');
+    const copy = new Node(node);
+    copy.addComponent(cls);
+    again.addChild(copy);
+    h.runScene(again);
+    expect([c.node.isValid, copy.isValid]).toEqual([true, false]);
+    userStore[field] = 10;
+    systemEvent.emit(start);
+    run(3);
+    expect(userStore[field]).toBe(7);
   });
 
   it.each([0, -5])('a count started with %i on its field ends at once', (seconds) => {

@@ -4,11 +4,18 @@
  * second of summed frame time, announces each step, and ends its state when the field reaches 0.
  * The counts follow the game's frame clock, so nothing is counted while the game is paused.
  */
-import { Component, director, systemEvent } from '../engine';
+import { Component, director, type ComponentClass } from '../engine';
+import { emitEvent, onEvent } from '../events';
 import userStore from '../userData/userStore';
 
 /** Seconds of the merge-gift cooldown. */
 export const LIBAO_COOLDOWN = 900;
+
+/** Slack for summed frame times: thirty frames of 1/30 s add up to just under 1 and still make a second. */
+const EPSILON = 1e-9;
+
+type StartEvent = 'startjishi' | 'libaostartjishi' | 'halftustartjishi';
+type StepEvent = 'shopjishi' | 'libaojishi' | 'halfmaotime';
 
 type Store = typeof userStore;
 type FlagField = { [K in keyof Store]: Store[K] extends boolean ? K : never }[keyof Store];
@@ -20,9 +27,9 @@ export interface CountdownSpec {
   /** Seconds left. */
   seconds: SecondsField;
   /** Bus event that starts the count. */
-  startEvent: string;
+  startEvent: StartEvent;
   /** Bus event sent after every step. */
-  stepEvent: string;
+  stepEvent: StepEvent;
   /** What ending the state does besides switching the flag off. */
   onEnd?: () => void;
 }
@@ -47,7 +54,7 @@ export const COUNTDOWNS = {
     seconds: 'halftime',
     startEvent: 'halftustartjishi',
     stepEvent: 'halfmaotime',
-    onEnd: () => systemEvent.emit('yincanghalfmao', undefined, true),
+    onEnd: () => emitEvent('yincanghalfmao'),
   },
 } satisfies Record<string, CountdownSpec>;
 
@@ -57,13 +64,20 @@ export abstract class Countdown extends Component {
   protected sum = 0;
 
   override onLoad(): void {
+    // Home built again finds its count still running on the node kept from the last Home: that
+    // one goes on, and this copy goes, or the field would be counted down twice a second
+    if (this.runningTwin()) {
+      this.node.destroy();
+      return;
+    }
     director.addPersistRootNode(this.node);
-    systemEvent.on(this.spec.startEvent, () => this.begin(), this);
+    onEvent(this.spec.startEvent, () => this.begin(), this);
     this.sum = 0;
   }
 
-  override onDestroy(): void {
-    systemEvent.targetOff(this);
+  private runningTwin(): boolean {
+    const kind = this.constructor as ComponentClass<Countdown>;
+    return (this.node.parent?.children ?? []).some((n) => n !== this.node && n.isValid && director.isPersistRootNode(n) && n.getComponent(kind) !== null);
   }
 
   /** The start handler: switches the flag on; the time on the field is the sender's business. */
@@ -81,9 +95,9 @@ export abstract class Countdown extends Component {
       return;
     }
     this.sum += dt;
-    if (this.sum < 1) return;
+    if (this.sum < 1 - EPSILON) return;
     userStore[seconds] -= 1;
-    systemEvent.emit(stepEvent, undefined, true);
+    emitEvent(stepEvent);
     // what lies beyond the second is dropped: a long frame still counts one second
     this.sum = 0;
     if (!(userStore[seconds] > 0)) this.end();

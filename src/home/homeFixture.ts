@@ -18,7 +18,7 @@ import type home from './home';
 export class StandInPopup extends Popup {}
 registerComponent('StandInPopup', StandInPopup);
 
-/** Popups the home screen opens, made to exist for the test. */
+/** Popups the home screen opens, stood in for by plain ones while a test runs (the real rows come back after). */
 const STAND_INS: readonly PopupName[] = [
   'leaveReward',
   'SignIn',
@@ -103,6 +103,7 @@ export function startHome(opts: StartOptions = {}): HomeRun {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   // the board warns while its tables load; the tests read state, not the console
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const real = STAND_INS.map((name) => [name, popupRows[name]] as const);
   for (const name of STAND_INS) popupRows[name] = { name, prefab: () => standInPrefab(name), ...(name === 'sharenewfriend' || name === 'rank' ? { zIndex: 2000 } : {}) };
   const h = createHarness({ now: NOW });
   const env = installFakeHosts(opts.platform ?? 'browser');
@@ -129,7 +130,10 @@ export function startHome(opts: StartOptions = {}): HomeRun {
     dispose: () => {
       h.dispose();
       uninstallFakeHosts();
-      for (const name of STAND_INS) delete popupRows[name];
+      for (const [name, row] of real) {
+        if (row) popupRows[name] = row;
+        else delete popupRows[name];
+      }
       Object.assign(userStore, defaultUserStore());
       vi.restoreAllMocks();
     },

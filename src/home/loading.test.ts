@@ -175,7 +175,7 @@ describe('the session road of each platform', () => {
 
   it.each([
     ['throws', () => vi.mocked(gamedateinit).mockImplementationOnce(() => { throw new Error('no host'); })],
-    ['rejects', () => vi.mocked(gamedateinit).mockImplementationOnce((() => Promise.reject(new Error('offline'))) as () => void)],
+    ['rejects', () => vi.mocked(gamedateinit).mockImplementationOnce(() => Promise.reject(new Error('offline')))],
   ])('a road that %s is a console line, and the start still enters Home', async (_what, arm) => {
     arm();
     director.preloader = async () => undefined;

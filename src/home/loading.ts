@@ -29,13 +29,20 @@ export default class loading extends Component {
   private label: Label | null = null;
   private progressBar: ProgressBar | null = null;
   private time = 0;
+  private roadEnded = false;
+  private preloaded = false;
 
   override onLoad(): void {
     this.tips = TIPS.slice();
     this.label = this.node.getChildByName('loading')?.getComponent(Label) ?? null;
     this.time = 0;
 
-    startSessionRoad();
+    // Home reads the player's state as it starts: on a server edition it waits for the road,
+    // so a returning player is never started as a new one.
+    void startSessionRoad().then(() => {
+      this.roadEnded = true;
+      this.enterHome();
+    });
     if (isToutiao()) toutiao.RigthShare();
 
     this.progressBar = find('Canvas/progressBar')?.getComponent(ProgressBar) ?? null;
@@ -46,10 +53,18 @@ export default class loading extends Component {
       },
       (err) => {
         if (err) console.log('Home 预加载失败', err.message);
-        director.loadScene('Home');
-        if (isWechatFamily()) ald.sendEvent('game_进入游戏');
+        this.preloaded = true;
+        this.enterHome();
       },
     );
+  }
+
+  /** Enters Home once the preload is done and the session road has ended, whichever comes last. */
+  private enterHome(): void {
+    if (!this.preloaded || !this.roadEnded || !this.node.isValid) return;
+    this.preloaded = false;
+    director.loadScene('Home');
+    if (isWechatFamily()) ald.sendEvent('game_进入游戏');
   }
 
   override update(dt: number): void {
@@ -75,17 +90,19 @@ export default class loading extends Component {
 }
 
 /**
- * The session road by platform family; the local road finishes before this returns. A road is
- * started, not awaited: one that throws or rejects is a console line, and the start goes on to Home.
+ * Starts the session road by platform family; the local road finishes before this returns.
+ * Resolves when the road has ended; one that throws or rejects is a console line, and counts
+ * as ended.
  */
-function startSessionRoad(): void {
+function startSessionRoad(): Promise<void> {
   const failed = (e: unknown) => console.error('loading: the session road failed', e);
   try {
     const road = sessionRoad().init();
-    if (road instanceof Promise) road.catch(failed);
+    if (road instanceof Promise) return road.then(() => undefined, failed);
   } catch (e) {
     failed(e);
   }
+  return Promise.resolve();
 }
 
 registerComponent('loading', loading);

@@ -4,13 +4,12 @@
  * slots of a board and the category best. Every module reads these tables instead of spelling
  * a category's names itself.
  */
-import userStore, { type UserStore } from '../userData/userStore';
+import userStore, { type NumberListField, type UserStore } from '../userData/userStore';
 import { arrmax } from './arrmax';
 
-export type CategoryKey = 'head' | 'cloths' | 'hold' | 'shoes';
+export type { NumberListField };
 
-/** The fields of `userStore` that hold a list of numbers. */
-export type NumberListField = { [K in keyof UserStore]: UserStore[K] extends number[] ? K : never }[keyof UserStore];
+export type CategoryKey = 'head' | 'cloths' | 'hold' | 'shoes';
 /** The fields of `userStore` that hold one number. */
 export type NumberField = { [K in keyof UserStore]: UserStore[K] extends number ? K : never }[keyof UserStore];
 
@@ -52,17 +51,17 @@ export interface Category {
 /** The events named after a category. */
 export interface CategoryEvents {
   /** The worn item may have changed ("newcloths"). */
-  worn: string;
+  worn: `new${CategoryKey}`;
   /** A merge raised the category best ("xinclothszhuangxiao"). */
-  newBest: string;
+  newBest: `xin${CategoryKey}zhuangxiao`;
   /** The new best stands at a milestone grade ("xincloths"). */
-  milestone: string;
+  milestone: `xin${CategoryKey}`;
   /** Board-internal: create one tile ("createnewcloths"). */
-  create: string;
+  create: `createnew${CategoryKey}`;
   /** Board-internal: rebuild the board ("initcloths"). */
-  rebuild: string;
+  rebuild: `init${CategoryKey}`;
   /** Board-internal: light the slots of a grade ("xuanzhongcloths"). */
-  highlight: string;
+  highlight: `xuanzhong${CategoryKey}`;
 }
 
 function eventsOf(key: CategoryKey): CategoryEvents {

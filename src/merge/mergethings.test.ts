@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHosts } from '../../test/fakes';
 import { boardTestHooks } from '../../test/support/boardTestHooks';
-import { Label, systemEvent, type Node, type NodeDesc } from '../engine';
+import { Label, systemEvent, type Node } from '../engine';
+import { Popup } from '../popups/Popup';
+import type { PopupRow } from '../popups/popupRow';
+import { popupRows } from '../popups/popupTable';
 import userStore from '../userData/userStore';
-import { board, openHome, type HomeBoard } from './boardFixture';
+import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
+import { fixturePopupRow } from '../../test/support/fixturePopup';
 import { FULL_LEVEL, GIFT_TIP, NO_ROOM } from './mergethings';
 import { MERGE_COMMIT_MS } from './tile';
 
@@ -185,6 +189,39 @@ describe('buying', () => {
     expect(toasts()).toEqual([NO_ROOM]);
   });
 
+  it('a press that waits buys in the category it was pressed in, though the board switched meanwhile', async () => {
+    b = await openHome({ boards: { cloths: [1], head: [1] }, show: 'cloths' });
+    b.buy();
+    b.buy(); // waits for the first
+    systemEvent.emit('mergethings', 'head');
+    await b.h.flush();
+    expect([userStore.cloths, userStore.head, userStore.buyclothstimes[0], userStore.buyheadtimes[0]]).toEqual([board(1, 1, 1), board(1), 2, 0]);
+  });
+
+  it('gold paid for a purchase that finds no slot left is refunded as paid, without pet or card factors', async () => {
+    b = await openHome({ boards: { cloths: [1] }, store: { ishavepet: true, isbuydouble: true }, show: 'cloths' });
+    b.buy();
+    // the board is replaced while the wallet answers: no free slot is left
+    userStore.cloths = board(...Array<number>(12).fill(2));
+    userStore.placecloths = board(...Array<number>(12).fill(1));
+    await b.h.flush();
+    expect([userStore.hecoin, userStore.buyclothstimes[0], userStore.cloths]).toEqual([100, 0, board(...Array<number>(12).fill(2))]);
+  });
+
+  it.each([
+    ['a plain web browser shows them in the floating toast', 'browser', [NO_ROOM, FULL_LEVEL]],
+    ['Baidu keeps them silent', 'baidu', []],
+    ['the native shell keeps them silent', 'native', []],
+  ] as const)('refusals: %s', async (_what, platform, shown) => {
+    const env = installFakeHosts(platform);
+    b = await openHome({ boards: { shoes: board(...Array<number>(12).fill(1)), head: [12] }, show: 'shoes' });
+    await buy();
+    systemEvent.emit('mergethings', 'head');
+    await buy();
+    expect(toasts()).toEqual(shown);
+    expect(env.swan?.toasts ?? []).toEqual([]);
+  });
+
   it('a drop onto the slot a purchase is being paid for goes back', async () => {
     b = await openHome({ boards: { cloths: [1, 3] }, show: 'cloths' });
     b.buy(); // slot 3 is kept for it until the wallet answers
@@ -222,14 +259,16 @@ describe('highlights, the mask and the recycle particle', () => {
 });
 
 describe('after a merge', () => {
-  const libao: NodeDesc = {
-    name: 'libao',
-    children: [{ name: 'buzubg', children: [{ name: 'tip', components: [{ type: 'Label' }] }] }],
-  };
+  /** A stand-in gift pack: the popup base with the box and tip the board fills in. */
+  class giftPack extends Popup {}
+  const libao = fixturePopupRow('libao', giftPack, [{ name: 'buzubg', children: [{ name: 'tip', components: [{ type: Label }] }] }]);
+  afterEach(() => {
+    delete popupRows.libao;
+  });
 
-  async function merged(random: number, store = {}, prefab: NodeDesc | null = libao): Promise<Node | null> {
+  async function merged(random: number, store = {}, row: PopupRow | null = libao): Promise<Node | null> {
+    if (row) popupRows.libao = row;
     b = await openHome({ boards: { cloths: [1, 1] }, store, random: () => random, show: 'cloths' });
-    b.board.libaoprefab = prefab;
     b.drag(2, 1);
     b.h.step(MERGE_COMMIT_MS / 1000 + 0.001);
     return b.board.node.parent?.getChildByName('libao') ?? null;
@@ -252,8 +291,15 @@ describe('after a merge', () => {
   });
 
   it('without the gift-pack popup in the build a lucky merge is a console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await merged(0.65, {}, null)).toBeNull();
-    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('gift-pack'));
+    expect(log).toHaveBeenCalledWith('popup libao is not built yet');
+  });
+
+  it('a gift pack still open is not opened a second time', async () => {
+    await merged(0.65);
+    b.board.openlibao();
+    expect(b.board.node.parent?.children.filter((n) => n.name === 'libao')).toHaveLength(1);
   });
 
   it('the daily merge counters stop at 5, 10 and 25', async () => {

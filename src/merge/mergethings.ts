@@ -5,16 +5,15 @@
  * the daily merges. It is driven by events on the system event bus: Home's tabs ("mergethings"),
  * the wallet's buy records ("nowbuy1" … "nowbuy4") and the tiles' board-internal events.
  */
-import { Component, instantiate, Label, registerComponent, Skeleton, sys, systemEvent, type Node, type NodeDesc } from '../engine';
-import { formatGold } from '../goldtopgan/number';
-import { costOf } from '../goldtopgan/gold';
-import { isWechatFamily } from '../platform';
+import { Component, instantiate, Label, registerComponent, Skeleton, sys, type Node, type NodeDesc } from '../engine';
+import { emitEvent, onEvent } from '../events';
+import { addGoldbaoxiang, buyItem } from '../goldtopgan/gold';
 import { loadResAtlas } from '../presentation/loadpng';
 import { findMusicControl } from '../presentation/musiccontrol';
 import type musiccontrol from '../presentation/musiccontrol';
+import { openPopup } from '../popups/openPopup';
 import userStore from '../userData/userStore';
-import ald from '../utils/ald';
-import { showToast } from '../utils/wechatToast';
+import { sendFamilyEvent as track } from '../utils/ald';
 import { arrmin } from './arrmax';
 import { setBoardCollisionGroups } from './collisionGroups';
 import {
@@ -37,6 +36,9 @@ import {
   type CategoryKey,
   type Point,
 } from './itemModel';
+import { PriceLabels } from './priceLabels';
+import { PurchaseQueue } from './purchaseQueue';
+import { refusalToast } from './refusalToast';
 import { BADGE_NAME, type ItemTile, type TileBoard } from './tile';
 
 export const FULL_LEVEL = '已经满级了哦';
@@ -64,20 +66,11 @@ const DAILY_MERGES: readonly (readonly [index: number, cap: number])[] = [
   [6, 25],
 ];
 
-/** The payload of a tile creation: [slot 1 to 12, level, source slot, mode]; a purchase sends [slot, level]. */
 type CreateMode = 'no' | 'he' | 'huan';
 
 /** The handlers named after a category: one implementation each, bound to its category. */
 type CategoryHandler = (data: unknown) => void;
 type CategoryHandlerName = `init${CategoryKey}` | `createnew${CategoryKey}` | `xuanzhong${CategoryKey}`;
-
-function announce(name: string, data?: unknown): void {
-  systemEvent.emit(name, data, true);
-}
-
-function track(name: string): void {
-  if (isWechatFamily()) ald.sendEvent(name);
-}
 
 function labelOf(node: Node | null | undefined): Label | null {
   return node?.getComponent(Label) ?? null;
@@ -92,7 +85,7 @@ export default class mergethings extends Component implements TileBoard {
   font: unknown[] = [];
   /** The particle burst of a recycled tile; it removes itself. */
   goldflyprefab: NodeDesc | null = null;
-  /** The gift-pack popup; without it a lucky merge opens nothing. */
+  /** Read by no code: the gift pack opens through `openPopup('libao')`. */
   libaoprefab: NodeDesc | null = null;
 
   readonly centres: readonly Point[] = SLOT_CENTRES.map((c) => ({ x: c.x, y: c.y }));
@@ -104,17 +97,19 @@ export default class mergethings extends Component implements TileBoard {
   private slots: Node[] = [];
   private tileLayer: Node | null = null;
   private mask: Node | null = null;
-  private priceLabel: Label | null = null;
-  private levelLabel: Label | null = null;
+  private labels = new PriceLabels(null);
   /** The category on the board: set by a switch, so late work of another category is not drawn here. */
   private shownKey: CategoryKey | null = null;
-  /** Next price per category, as the wallet last announced it. */
-  private readonly nextPrice = new Map<CategoryKey, number>();
-  /** Slots that no drop, purchase or rebuild may touch: a merge not yet committed, a purchase being paid. */
+  /**
+   * Slots that no drop, purchase or rebuild may touch: the source of a tile being dragged, a merge
+   * not yet committed, a purchase being paid.
+   */
   private readonly held = new Map<CategoryKey, Set<number>>();
-  /** A purchase is being paid; later presses wait their turn. */
-  private paying = false;
-  private waitingPresses = 0;
+  /** Buy presses, each with the category it was pressed in. */
+  private readonly purchases = new PurchaseQueue<Category>(
+    (cat) => this.startPurchase(cat),
+    () => this.isValid,
+  );
 
   /** Rebuild a board with a role's atlas ("inithead" …). */
   declare inithead: CategoryHandler;
@@ -150,31 +145,26 @@ export default class mergethings extends Component implements TileBoard {
     this.slots = (this.bg?.children ?? []).slice(0, SLOT_COUNT);
     this.tileLayer = this.bg?.getChildByName('movingplace') ?? null;
     this.mask = this.bg?.getChildByName('mask') ?? null;
-    this.priceLabel = labelOf(this.node.getChildByPath('buy/nowbuy'));
-    this.levelLabel = labelOf(this.node.getChildByPath('buy/level'));
+    this.labels = new PriceLabels(this.node.getChildByName('buy'));
     if (this.slots.length < SLOT_COUNT || !this.tileLayer) console.error(`mergethings: the board needs bg with ${SLOT_COUNT} slots and movingplace`);
     this.AudioPlayer = findMusicControl();
 
-    systemEvent.on('mergethings', (key: unknown) => this.who(key), this);
-    for (const cat of CATEGORIES) systemEvent.on(cat.buyEvent, (pair: unknown) => this.storeBuyRecord(cat, pair), this);
+    onEvent('mergethings', (key) => this.who(key), this);
+    for (const cat of CATEGORIES) onEvent(cat.buyEvent, (pair) => this.labels.store(cat, pair), this);
   }
 
   override start(): void {
     for (const cat of CATEGORIES) {
       for (const name of [cat.events.rebuild, cat.events.create, cat.events.highlight] as CategoryHandlerName[]) {
-        systemEvent.on(name, (data: unknown) => this[name](data), this);
+        onEvent(name, (data: unknown) => this[name](data), this);
       }
     }
-    systemEvent.on('hechengmus', (ghost: unknown) => this.hechengmus(ghost), this);
-    systemEvent.on('dailyhe', () => this.dailyhe(), this);
-    systemEvent.on('songkai', () => this.songkai(), this);
-    systemEvent.on('goldfly', () => this.goldfly(), this);
-    systemEvent.on('openmask', () => this.openmask(), this);
-    systemEvent.on('closemask', () => this.closemask(), this);
-  }
-
-  override onDestroy(): void {
-    systemEvent.targetOff(this);
+    onEvent('hechengmus', (ghost) => this.hechengmus(ghost), this);
+    onEvent('dailyhe', () => this.dailyhe(), this);
+    onEvent('songkai', () => this.songkai(), this);
+    onEvent('goldfly', () => this.goldfly(), this);
+    onEvent('openmask', () => this.openmask(), this);
+    onEvent('closemask', () => this.closemask(), this);
   }
 
   /** The category on the board, or null before the first switch. */
@@ -210,8 +200,7 @@ export default class mergethings extends Component implements TileBoard {
     const cat = category(key);
     this.clean();
     this.rebuild(cat, roleOfLevel(categoryBest(cat)));
-    const [grade, price] = userStore[cat.buyRecord];
-    this.setBuyLabels(price, grade);
+    this.labels.showRecord(cat);
   }
 
   /**
@@ -288,7 +277,7 @@ export default class mergethings extends Component implements TileBoard {
       }
       this.placeBadge(cat);
     } else {
-      announce(cat.events.worn);
+      emitEvent(cat.events.worn);
     }
     this.clearEmptyFlags(cat);
   }
@@ -322,7 +311,7 @@ export default class mergethings extends Component implements TileBoard {
       badge.setPosition(BADGE_OFFSET.x, BADGE_OFFSET.y);
       slot.addChild(badge);
     } else if (!this.yichuandaiprefab) console.error('mergethings: no worn badge prefab');
-    announce(cat.events.worn);
+    emitEvent(cat.events.worn);
   }
 
   private removeBadge(slot: Node): void {
@@ -337,43 +326,20 @@ export default class mergethings extends Component implements TileBoard {
 
   // ---- buying -------------------------------------------------------------------------------
 
-  /** The Buy button. Presses are served one at a time: a press while a purchase is paid waits for it. */
+  /**
+   * The Buy button. The press buys in the category of the board's first tile at the moment of the
+   * press; presses are served one at a time, and one that waits keeps its category.
+   */
   buy(): void {
     userStore.isclickbuybtn = true;
-    announce('shouhide');
-    if (this.paying) {
-      this.waitingPresses++;
-      return;
-    }
-    this.purchase();
-  }
-
-  private purchase(): void {
-    const paid = this.startPurchase();
-    if (!paid) {
-      this.nextPress();
-      return;
-    }
-    this.paying = true;
-    paid
-      .catch((e: unknown) => console.error('mergethings: the purchase failed:', e))
-      .finally(() => {
-        this.paying = false;
-        this.nextPress();
-      });
-  }
-
-  private nextPress(): void {
-    if (this.waitingPresses <= 0 || !this.isValid) return;
-    this.waitingPresses--;
-    this.purchase();
+    emitEvent('shouhide');
+    const first = this.tileLayer?.children[0];
+    const cat = first ? categoryOfFrameName(first.name) : null;
+    if (cat) this.purchases.press(cat);
   }
 
   /** The checks of one press, then the wallet; null when the press ends without asking it. */
-  private startPurchase(): Promise<void> | null {
-    const first = this.tileLayer?.children[0];
-    const cat = first ? categoryOfFrameName(first.name) : null;
-    if (!cat) return null;
+  private startPurchase(cat: Category): Promise<void> | null {
     const best = categoryBest(cat);
     if (best % GRADES_PER_ROLE === 0) {
       this.refuse(FULL_LEVEL, `game_当前${cat.analyticsWord}已满级`);
@@ -387,10 +353,10 @@ export default class mergethings extends Component implements TileBoard {
     }
     // the slot stays free for this purchase while the wallet answers
     this.hold(cat, [slot]);
-    return costOf(cat)(level).then(
-      (ok) => {
+    return buyItem(cat, level).then(
+      (price) => {
         this.release(cat, [slot]);
-        if (ok) this.placePurchase(cat, level);
+        if (price !== null) this.placePurchase(cat, level, price);
       },
       (e: unknown) => {
         this.release(cat, [slot]);
@@ -399,20 +365,25 @@ export default class mergethings extends Component implements TileBoard {
     );
   }
 
-  private placePurchase(cat: Category, level: number): void {
-    userStore[cat.buyTimes][level - 1] += 1;
+  /**
+   * Puts a paid item on the first free slot. Should none be left (the board was replaced while the
+   * wallet answered) the price goes back to the wallet as it was paid, with no pet or card factor.
+   */
+  private placePurchase(cat: Category, level: number, price: number): void {
     const slot = this.freeSlot(cat);
     if (slot < 0) {
-      console.error(`mergethings: no free ${cat.key} slot for the paid level ${level}`);
+      console.error(`mergethings: no free ${cat.key} slot for the paid level ${level}; ${price} gold refunded`);
+      addGoldbaoxiang(price);
       return;
     }
+    userStore[cat.buyTimes][level - 1] += 1;
     if (cat.key === this.shownKey) {
-      this.setBuyLabels(this.nextPrice.get(cat.key) ?? 0, level % GRADES_PER_ROLE);
+      this.labels.showBought(cat, level, GRADES_PER_ROLE);
       this.bofanglizi(slot);
     }
     userStore[cat.place][slot] = 1;
     levelsOf(cat)[slot] = level;
-    announce(cat.events.create, [slot + 1, level]);
+    emitEvent(cat.events.create, [slot + 1, level]);
   }
 
   /** The first free slot by number that nothing holds, or −1. */
@@ -423,24 +394,8 @@ export default class mergethings extends Component implements TileBoard {
   }
 
   private refuse(text: string, event: string): void {
-    showToast({ title: text, icon: 'none' });
+    refusalToast(text);
     track(event);
-  }
-
-  /** Price and level text, or both empty while the price is 0. */
-  private setBuyLabels(price: number, grade: number): void {
-    const shows = typeof price === 'number' && price !== 0;
-    if (this.priceLabel) this.priceLabel.string = shows ? formatGold(price) : '';
-    if (this.levelLabel) this.levelLabel.string = shows ? `Lv:${grade}` : '';
-  }
-
-  private storeBuyRecord(cat: Category, pair: unknown): void {
-    if (!Array.isArray(pair) || typeof pair[0] !== 'number' || typeof pair[1] !== 'number') {
-      console.warn(`mergethings: bad ${cat.buyEvent} record`, pair);
-      return;
-    }
-    this.nextPrice.set(cat.key, pair[1]);
-    userStore[cat.buyRecord] = [pair[0], pair[1]];
   }
 
   /** Plays a slot's purchase glow once. */
@@ -495,19 +450,20 @@ export default class mergethings extends Component implements TileBoard {
     if (r > GIFT_ROLL.above && r < GIFT_ROLL.below) this.openlibao();
   }
 
-  /** Opens the gift pack on the bottom panel. */
+  /** Opens the gift pack on the bottom panel, its box at (0, 200) with the online-income tip. */
   openlibao(): void {
     const panel = this.node.parent;
-    if (!this.libaoprefab || !panel) {
-      console.warn('mergethings: no gift-pack popup in this build; the merge gift is skipped');
-      return;
-    }
-    const popup = instantiate(this.libaoprefab);
-    panel.addChild(popup, GIFT_Z);
-    const box = popup.getChildByName('buzubg');
-    box?.setPosition(0, 200);
-    const tip = labelOf(box?.getChildByName('tip'));
-    if (tip) tip.string = GIFT_TIP;
+    if (!panel) return;
+    openPopup('libao', {
+      parent: panel,
+      zIndex: GIFT_Z,
+      setup: (popup) => {
+        const box = popup.node.getChildByName('buzubg');
+        box?.setPosition(0, 200);
+        const tip = labelOf(box?.getChildByName('tip'));
+        if (tip) tip.string = GIFT_TIP;
+      },
+    });
   }
 
   dailyhe(): void {

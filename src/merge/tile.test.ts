@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts } from '../../test/fakes';
 import { boardTestHooks } from '../../test/support/boardTestHooks';
-import { Sprite, systemEvent, type Node } from '../engine';
+import { errors, Sprite, systemEvent, type Node } from '../engine';
+import { onEvent } from '../events';
 import userStore from '../userData/userStore';
-import { board, openHome, type HomeBoard } from './boardFixture';
+import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { dropTarget } from './dropTarget';
 import { SLOT_CENTRES } from './itemModel';
 import { MERGE_COMMIT_MS, WORN_REFUSED } from './tile';
@@ -143,6 +144,73 @@ describe('move, merge and swap', () => {
     expect(layer.children.map((n) => [n.name, n.x, n.y])).toEqual([['body_1', -250, 150]]);
     expect(names()).toEqual(['songkai', 'closemask']);
     expect(cloths()).toEqual(board(1));
+  });
+});
+
+describe('a listener that throws', () => {
+  it('costs only itself: the merge commit it hears goes on to the tile, the badge and the sound', async () => {
+    b = await openHome({ boards: { cloths: [4, 4] }, show: 'cloths' });
+    errors.rethrow = false;
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stranger = {};
+    onEvent('dailyhe', () => {
+      throw new Error('a broken listener');
+    }, stranger);
+    b.h.clearEvents();
+    b.drag(2, 1);
+    commit();
+    expect(names()).toEqual(['xuanzhongcloths', 'openmask', 'songkai', 'closemask', 'dailyhe', 'xincloths', 'xinclothszhuangxiao', 'createnewcloths', 'newcloths', 'hechengmus']);
+    expect([cloths(), b.tiles()[0], hasBadge(1), userStore.dailytime[1]]).toEqual([board(5), 'body_5', true, 1]);
+    expect(lines).toHaveBeenCalledTimes(1);
+    expect(String(lines.mock.calls[0][0])).toContain('listener of "dailyhe"');
+  });
+});
+
+describe('two fingers', () => {
+  const down = (id: number, n: number) => {
+    const p = b.slot(n);
+    b.h.touch('touchstart', p.x, p.y, id);
+  };
+  const moveAndLift = (id: number, n: number) => {
+    const p = b.slot(n);
+    b.h.touch('touchmove', p.x, p.y, id);
+    b.h.touch('touchend', p.x, p.y, id);
+  };
+
+  it('a swap onto a tile another finger holds goes back, and that tile then moves as dragged', async () => {
+    b = await openHome({ boards: { cloths: [3, 5] }, show: 'cloths' });
+    down(0, 1);
+    down(1, 2);
+    moveAndLift(1, 1); // onto the held slot 1: back
+    expect(cloths()).toEqual(board(3, 5));
+    moveAndLift(0, 3);
+    expect([cloths(), place()]).toEqual([board(0, 5, 3), board(0, 1, 1)]);
+    expect(b.tiles().slice(0, 3)).toEqual(['', 'body_5', 'body_3']);
+  });
+
+  it('a merge onto a held tile goes back; the held tile dropped back on its slot stays one tile', async () => {
+    b = await openHome({ boards: { cloths: [2, 2] }, show: 'cloths' });
+    down(0, 1);
+    down(1, 2);
+    moveAndLift(1, 1);
+    moveAndLift(0, 1); // dropped where it started
+    commit();
+    expect([cloths(), place()]).toEqual([board(2, 2), board(1, 1)]);
+    expect(b.tiles().slice(0, 2)).toEqual(['body_2', 'body_2']);
+    b.drag(2, 1); // and the two still merge once, as one would
+    commit();
+    expect(cloths()).toEqual(board(3));
+  });
+
+  it('a drop whose source no longer holds the dragged grade goes back and the board shows what is there', async () => {
+    b = await openHome({ boards: { cloths: [4, 4] }, show: 'cloths' });
+    down(0, 1);
+    userStore.cloths = board(0, 4);
+    userStore.placecloths = board(0, 1);
+    moveAndLift(0, 2);
+    commit();
+    expect([cloths(), b.tiles().slice(0, 2)]).toEqual([board(0, 4), ['', 'body_4']]);
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('no longer holds'));
   });
 });
 

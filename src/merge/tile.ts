@@ -7,14 +7,14 @@
  * One implementation serves the four tile components `head`, `clothes`, `hold` and `shoes`; each
  * is this class with its category (the row of TILE_ROWS below).
  */
-import { call, Component, engine, instantiate, moveBy, Node, registerComponent, scaleTo, sequence, systemEvent, type EventTouch, type NodeDesc } from '../engine';
-import { isWechatFamily } from '../platform';
+import { call, Component, engine, instantiate, moveBy, Node, registerComponent, scaleTo, sequence, type ComponentClass, type EventTouch, type NodeDesc } from '../engine';
+import { emitEvent as announce } from '../events';
 import { loadResAtlas } from '../presentation/loadpng';
 import userStore from '../userData/userStore';
-import ald from '../utils/ald';
-import { showToast } from '../utils/wechatToast';
+import { sendFamilyEvent } from '../utils/ald';
 import { BIN_GROUP } from './collisionGroups';
 import { dropTarget } from './dropTarget';
+import { refusalToast } from './refusalToast';
 import {
   CATEGORIES,
   category,
@@ -85,10 +85,6 @@ interface PendingMerge {
   ghost: Node | null;
 }
 
-function announce(name: string, data?: unknown): void {
-  systemEvent.emit(name, data, true);
-}
-
 function samePoint(a: Point, b: Point): boolean {
   return a.x === b.x && a.y === b.y;
 }
@@ -111,6 +107,8 @@ export abstract class ItemTile extends Component {
   private maskTimer = 0;
   /** The touch that drags this tile, or null at rest. Only a dragged tile reacts to the bin. */
   private dragTouch: number | null = null;
+  /** The source slot this drag holds on the board (−1: none), so no other finger acts on it. */
+  private heldSource = -1;
 
   override onLoad(): void {
     this.slotCentres = SLOT_CENTRES.map((c) => ({ x: c.x, y: c.y }));
@@ -134,6 +132,11 @@ export abstract class ItemTile extends Component {
     this.node.off('touchcancel', this.touchcancle, this);
   }
 
+  /** A tile that goes in the middle of a drag (a rebuild, a switch of boards) lets its source go. */
+  override onDestroy(): void {
+    this.releaseSource();
+  }
+
   get dragging(): boolean {
     return this.dragTouch !== null;
   }
@@ -151,6 +154,12 @@ export abstract class ItemTile extends Component {
     this.ghost = this.clone();
     this.node.zIndex = 1; // above the other tiles and the ghost while it moves
     announce(this.cat.events.highlight, this.grade);
+    // held from here to the drop, the cancel or the recycle: another finger's drop, merge or swap
+    // onto the source goes back (held after the highlight, which leaves held slots dark)
+    if (this.source >= 0 && this.board) {
+      this.board.hold(this.cat, [this.source]);
+      this.heldSource = this.source;
+    }
     announce('openmask');
   }
 
@@ -185,6 +194,19 @@ export abstract class ItemTile extends Component {
   private endDrag(): void {
     this.dragTouch = null;
     this.node.zIndex = 0;
+    this.releaseSource();
+  }
+
+  private releaseSource(): void {
+    if (this.heldSource < 0) return;
+    this.board?.release(this.cat, [this.heldSource]);
+    this.heldSource = -1;
+  }
+
+  /** Whether the source slot still holds the dragged grade (a board reset may have changed it). */
+  private sourceIntact(): boolean {
+    const level = levelsOf(this.cat)[this.source];
+    return level > 0 && userStore[this.cat.place][this.source] === 1 && gradeOfLevel(level) === this.grade;
   }
 
   private goBack(): void {
@@ -204,6 +226,14 @@ export abstract class ItemTile extends Component {
     this.endDrag();
     const cat = this.cat;
     const board = this.board;
+    if (this.source >= 0 && !this.sourceIntact()) {
+      // the item under this drag has gone from its slot: nothing moves, and the board shows what is there
+      console.warn(`${cat.key} board: slot ${this.source + 1} no longer holds the dragged grade ${this.grade}; the tile goes back`);
+      this.goBack();
+      this.finishDrop();
+      board?.redraw(cat);
+      return;
+    }
     const target = this.source < 0 ? -1 : dropTarget(this.startPos, this.touchPoint, this.slotCentres, (i) => board?.isHeld(cat, i) ?? false);
     const place = userStore[cat.place];
     const levels = levelsOf(cat);
@@ -319,7 +349,7 @@ export abstract class ItemTile extends Component {
     const worn = this.wornSlot();
     if (worn >= 0 && samePoint(this.slotCentres[worn], this.startPos)) {
       // the worn item stays; the drag goes on and ends with a normal drop
-      showToast({ title: WORN_REFUSED, icon: 'none' });
+      refusalToast(WORN_REFUSED);
     } else if (this.source >= 0) {
       this.recycle();
     }
@@ -329,7 +359,7 @@ export abstract class ItemTile extends Component {
 
   private recycle(): void {
     const cat = this.cat;
-    if (isWechatFamily()) ald.sendEvent(this.recycleEvent);
+    sendFamilyEvent(this.recycleEvent);
     this.endDrag();
     this.node.destroy();
     userStore[cat.place][this.source] = 0;
@@ -402,7 +432,7 @@ function commitMerge(m: PendingMerge): void {
 }
 
 /** Makes and registers the tile component of one row of TILE_ROWS. */
-export function defineTile(name: TileName): typeof ItemTile {
+export function defineTile(name: TileName): ComponentClass<ItemTile> {
   const row = TILE_ROWS[name];
   const cat = category(row.category);
   if (!CATEGORIES.some((c) => c.tileComponent === name && c.key === row.category)) {

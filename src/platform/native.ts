@@ -17,19 +17,30 @@ const ANDROID_SIGNATURES: Record<NativeOperation, string> = {
   openReward: '()V',
 };
 
+/** The outcome of one shell call: whether the shell took it, and its answer. */
+export interface NativeAnswer {
+  ok: boolean;
+  value: unknown;
+}
+
 /**
- * Calls one shell operation and returns its answer. Outside the native shell, or on a native
- * system other than Android and iOS, nothing is called. A bridge that throws is logged.
+ * Calls one shell operation. Outside the native shell, or on a native system other than Android
+ * and iOS, nothing is called and the answer is not ok. A bridge that throws is logged and not ok.
  */
-export function callNative(op: NativeOperation): unknown {
-  if (!sys.isNative) return undefined;
+export function tryNative(op: NativeOperation): NativeAnswer {
+  if (!sys.isNative) return { ok: false, value: undefined };
   try {
-    if (sys.os === OS_ANDROID) return sys.callStaticMethod(settings.nativeAndroidClass, op, ANDROID_SIGNATURES[op]);
-    if (sys.os === OS_IOS) return sys.callStaticMethod(settings.nativeIosClass, op);
+    if (sys.os === OS_ANDROID) return { ok: true, value: sys.callStaticMethod(settings.nativeAndroidClass, op, ANDROID_SIGNATURES[op]) };
+    if (sys.os === OS_IOS) return { ok: true, value: sys.callStaticMethod(settings.nativeIosClass, op) };
   } catch (e) {
     console.error(`native call ${op} failed:`, e);
   }
-  return undefined;
+  return { ok: false, value: undefined };
+}
+
+/** Calls one shell operation and returns its answer (undefined where nothing was called or it failed). */
+export function callNative(op: NativeOperation): unknown {
+  return tryNative(op).value;
 }
 
 /** The callbacks the shell calls on the global `AndroidAdManager`. */

@@ -58,6 +58,8 @@ export interface RequestOptions extends HostCallbacks<HostResponse> {
   /** A GET's parameters (sent in the query) or a POST's body (sent as JSON). */
   data?: unknown;
   header?: Record<string, string>;
+  /** Milliseconds before the host gives up and calls `fail`. */
+  timeout?: number;
 }
 
 // ---- share ---------------------------------------------------------------------------------

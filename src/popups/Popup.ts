@@ -14,7 +14,7 @@
  * whether it closes after paying) are its row in `popupTable`; `openPopup` hands the row over.
  */
 import { BlockInput, Button, Component, type Node } from '../engine';
-import popupBanner from '../bannners/popupBanner';
+import popupBanner, { type HideMoment } from '../bannners/popupBanner';
 import rewardGate, { type GateRequest } from '../bannners/rewardGate';
 import type { PopupRow } from './popupRow';
 
@@ -39,6 +39,8 @@ export abstract class Popup extends Component {
   private closing = false;
   private readonly paidKeys = new Set<string>();
   private gatePending = false;
+  /** Counts gate requests: each request pays under a key of its own, so a popup that stays open pays every watched video. */
+  private gateTurn = 0;
   private readonly heldButtons: Button[] = [];
 
   /** The reward tag of the gate and of the native close event, or null for a popup without a gate. */
@@ -71,9 +73,13 @@ export abstract class Popup extends Component {
 
   /** Closes the popup once: the banner's close step, then the node goes. Later calls do nothing. */
   close(): void {
+    this.closeWith('close');
+  }
+
+  private closeWith(moment: HideMoment): void {
     if (this.closed) return;
     this.closing = true;
-    popupBanner.hidden(this, 'close');
+    popupBanner.hidden(this, moment);
     this.node.destroy();
   }
 
@@ -100,7 +106,9 @@ export abstract class Popup extends Component {
    * Runs the reward gate for this popup's row. One request at a time: while it is pending every
    * button of the popup is held (not interactable), so neither the plain reward nor the close can
    * be pressed. At grant time `grant.paid` is asked again; a grant that finds the reward paid is
-   * dropped. Answers false when a request is already pending or the popup has no gate row.
+   * dropped. Each request pays at most once; a popup that stays open (the fortune draw, the
+   * album) may be paid again by a later request. Answers false when a request is already pending
+   * or the popup has no gate row.
    */
   gate(grant: Grant): boolean {
     const row = this.row?.gate;
@@ -110,6 +118,7 @@ export abstract class Popup extends Component {
     }
     if (this.gatePending || this.closed) return false;
     this.gatePending = true;
+    const key = `gate:${row.rewardType}:${++this.gateTurn}`;
     this.holdButtons();
     const request: GateRequest = {
       popup: this,
@@ -119,9 +128,11 @@ export abstract class Popup extends Component {
           console.log(`${this.node.name}: reward already paid, grant dropped`);
           return false;
         }
-        return this.payOnce(`gate:${row.rewardType}`, () => grant.pay(), grant.show);
+        return this.payOnce(key, () => grant.pay(), grant.show);
       },
       successText: () => grant.successText?.() ?? null,
+      // the gate hides the shared banner itself; the destroy hook hides again
+      closeAfterGrant: () => this.closeWith('gate'),
       settled: () => this.gateSettled(),
     };
     rewardGate.request(request);

@@ -20,9 +20,9 @@ import {
   type Node,
   type Prefab,
 } from '../engine';
+import { onDirectorEvent } from '../events';
 
-/** The director event that asks for a floating toast. */
-export const ON_SHOW_TOSAT = 'onShowTosat';
+export { ON_SHOW_TOSAT } from '../events';
 export const TOAST_Z = 10000;
 const POOL_SIZE = 10;
 const FLOAT_SECONDS = 3;
@@ -49,15 +49,11 @@ export default class rootNode extends Component {
   override start(): void {
     director.addPersistRootNode(this.node);
     this.node.zIndex = TOAST_Z;
-    director.on(ON_SHOW_TOSAT, (text: unknown) => this.onShowTosat(String(text ?? '')), this);
+    onDirectorEvent('onShowTosat', (text) => this.onShowTosat(String(text ?? '')), this);
     for (let i = 0; i < POOL_SIZE; i++) {
       const n = this.make();
       if (n) this.pool.put(n);
     }
-  }
-
-  override onDestroy(): void {
-    director.events.targetOff(this);
   }
 
   onShowTosat(text: string): void {

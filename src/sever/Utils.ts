@@ -56,9 +56,18 @@ export function aesCtr(key: Uint8Array, counter: Uint8Array, data: Uint8Array): 
   return ctr(key, counter).encrypt(data);
 }
 
+/**
+ * The runtime's UTF-8 encoder. A host without one cannot save at all: say so plainly instead of
+ * leaving a bare reference error to the caller.
+ */
+function utf8(text: string): Uint8Array {
+  if (typeof TextEncoder !== 'function') throw new Error('this runtime has no text encoder: the save cannot be written');
+  return new TextEncoder().encode(text);
+}
+
 /** The UTF-8 bytes of the text, encrypted, as lower-case hexadecimal. */
 export function encrypt(text: string): string {
-  return toHex(aesCtr(KEY, COUNTER, new TextEncoder().encode(text)));
+  return toHex(aesCtr(KEY, COUNTER, utf8(text)));
 }
 
 export type DecryptResult = { decryptedtext: string; error?: undefined } | { error: string; decryptedtext?: undefined };
@@ -68,6 +77,7 @@ export function decrypt(hex: string): DecryptResult {
   try {
     const bytes = typeof hex === 'string' ? fromHex(hex) : null;
     if (!bytes) throw new Error('the save is not hexadecimal text of whole bytes');
+    if (typeof TextDecoder !== 'function') throw new Error('this runtime has no text decoder: the save cannot be read');
     const decryptedtext = new TextDecoder('utf-8', { fatal: true }).decode(aesCtr(KEY, COUNTER, bytes));
     return { decryptedtext };
   } catch (e) {

@@ -3,18 +3,18 @@
  * "gamedata" and the time beside it. In a browser it also writes once when the page is hidden
  * or closed, so the last seconds of play are kept.
  */
-import { director, engine, sys, type Scene } from '../engine/core';
+import { sys } from '../engine/core';
 import { onPageHide } from '../platform';
 import { getHeartbeatData } from './ganimport';
 import { SAVE_KEY, SAVE_TIME_KEY } from './handleUserInitDatalocal';
+import { SceneBeat } from './sceneBeat';
 import Utils from './Utils';
 
 export const WRITE_INTERVAL = 5;
 
 class ChuanLocal {
-  private scene: Scene | null = null;
   private pageHideHooked = false;
-  private readonly beat = (): void => this.emitEvent();
+  private readonly beat = new SceneBeat(() => this.emitEvent(), WRITE_INTERVAL);
 
   start(): void {
     this.restart();
@@ -26,21 +26,11 @@ class ChuanLocal {
 
   /** Drops the schedule and sets it up again on the current scene; the first write comes after 5 s. */
   restart(): void {
-    this.stop();
-    const scene = director.getScene();
-    if (!scene) {
-      console.log('chuanlocal: no scene to write on');
-      return;
-    }
-    this.scene = scene;
-    engine.scheduler.schedule(this.beat, scene, WRITE_INTERVAL);
+    if (!this.beat.restart()) console.log('chuanlocal: no scene to write on');
   }
 
   stop(): void {
-    const current = director.getScene();
-    if (current) engine.scheduler.unschedule(this.beat, current);
-    if (this.scene && this.scene !== current) engine.scheduler.unschedule(this.beat, this.scene);
-    this.scene = null;
+    this.beat.stop();
   }
 
   emitEvent(): void {

@@ -4,9 +4,9 @@ import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
 import { SAVED_FIELD_NAMES } from './ganimport';
-import { getProfile, handleUserInitDatalocal } from './handleUserInitDatalocal';
+import { getProfile, handleUserInitDatalocal, KEPT_SAVE_KEY, KEPT_SAVE_TIME_KEY } from './handleUserInitDatalocal';
 import { seededRandom } from '../../test/fakes';
-import { encrypt } from './Utils';
+import { aesCtr, counterBlock, deriveKey, encrypt, toHex } from './Utils';
 
 const NOW = new Date(2026, 2, 14, 10, 0, 0).getTime();
 const TODAY = new Date(NOW).getDate();
@@ -130,16 +130,20 @@ describe('the local road', () => {
     expect(Object.keys(getProfile('gamedata'))).toEqual(SAVED_FIELD_NAMES);
   });
 
-  it.each([
-    ['missing', (u: Record<string, unknown>) => delete u.hejade, 'hejade', 0],
-    ['a text for a number', (u: Record<string, unknown>) => (u.hecoin = '5000'), 'hecoin', 100],
-    ['a list of the wrong length', (u: Record<string, unknown>) => (u.dailytime = [1, 2]), 'dailytime', new Array(9).fill(0)],
-    ['a list with a text in it', (u: Record<string, unknown>) => (u.buyheadtimes = ['1', ...new Array(119).fill(0)]), 'buyheadtimes', new Array(120).fill(0)],
-    ['a number for a flag', (u: Record<string, unknown>) => (u.ishavepet2 = 1), 'ishavepet2', false],
-    ['null', (u: Record<string, unknown>) => (u.halftime = null), 'halftime', 1800],
-    ['a fraction for a whole number', (u: Record<string, unknown>) => (u.doubletime = 1.5), 'doubletime', 0],
-    ['a sign-in count beyond seven', (u: Record<string, unknown>) => (u.sign = 9), 'sign', 0],
-  ])('keeps the default of a field that is %s, and loads the others', (_name, spoil, field, expected) => {
+  const zerosBut = (n: number, at: Record<number, number>): number[] => Array.from({ length: n }, (_, i) => at[i] ?? 0);
+  type Spoil = (u: Record<string, unknown>) => unknown;
+  it.each<[string, Spoil, string, unknown, boolean]>([
+    ['a missing field keeps its default', (u) => delete u.hejade, 'hejade', 0, false],
+    ['a text for a number keeps the default', (u) => (u.hecoin = '5000'), 'hecoin', 100, false],
+    ['a number for a flag keeps the default', (u) => (u.ishavepet2 = 1), 'ishavepet2', false, false],
+    ['null keeps the default', (u) => (u.halftime = null), 'halftime', 1800, false],
+    ['a sign-in count beyond seven keeps the default', (u) => (u.sign = 9), 'sign', 0, false],
+    ['a fraction for a whole number is rounded', (u) => (u.doubletime = 54.6), 'doubletime', 55, true],
+    ['a short list keeps its entries, the rest take the defaults', (u) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 }), true],
+    ['a long list keeps its first entries', (u) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450], true],
+    ['a text entry takes that entry\'s default only', (u) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 }), true],
+    ['a fraction in a counter list is rounded', (u) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1], true],
+  ])('%s, and the other fields load', (_name, spoil, field, expected, mended) => {
     const user = savedUser();
     spoil(user);
     storeSave(user);
@@ -147,6 +151,22 @@ describe('the local road', () => {
     expect((userStore as unknown as Record<string, unknown>)[field]).toEqual(expected);
     expect(userStore.ishavepet3).toBe(true);
     expect(userStore.offlineTime).toBe(NOW - 90_000);
+    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'loadData: mended' && c[1] === field)).toBe(mended);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', '4'],
+    ['a fraction', 2.5],
+    ['out of range', 121],
+  ])('a board entry that is %s empties only its slot', (_name, bad) => {
+    const user = savedUser();
+    user.cloths = [bad, 13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    storeSave(user);
+    handleUserInitDatalocal();
+    expect(userStore.cloths).toEqual(zerosBut(12, { 1: 13 }));
+    expect(userStore.placecloths).toEqual(zerosBut(12, { 1: 1 }));
+    expect(userStore.head).toEqual([3, 0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
   });
 
   it.each([
@@ -230,7 +250,7 @@ describe('the local road under mutated saves', () => {
     const r = seededRandom(20260314);
     const defaults = defaultUserStore() as unknown as Record<string, unknown>;
     const listFields = Object.keys(defaults).filter((k) => Array.isArray(defaults[k]) && k !== 'gameWall' && k !== 'sharepng');
-    for (let round = 0; round < 400; round++) {
+    for (let round = 0; round < 1000; round++) {
       Object.assign(userStore, defaultUserStore());
       storage.clear();
       storage.setItem('gamedata', mutate(r));
@@ -255,3 +275,97 @@ describe('the local road under mutated saves', () => {
     return ['', 'abc', '1e999', '-5', '{"a":1}', String(NOW)][Math.floor(r() * 6)];
   }
 });
+
+describe('a save this build cannot read', () => {
+  it('is kept aside with its time before the first write replaces it, and a later one never replaces the kept copy', () => {
+    storage.setItem('gamedata', 'not-a-save');
+    storage.setItem('data_local_offlineTime', '123');
+    handleUserInitDatalocal();
+    expect(userStore.offlineTime).toBe(0);
+    chuanlocal.send();
+    expect(Object.keys(getProfile('gamedata'))).toEqual(SAVED_FIELD_NAMES);
+    expect(storage.getItem(KEPT_SAVE_KEY)).toBe('not-a-save');
+    expect(storage.getItem(KEPT_SAVE_TIME_KEY)).toBe('123');
+
+    storage.setItem('gamedata', 'another-bad-save');
+    handleUserInitDatalocal();
+    expect(storage.getItem(KEPT_SAVE_KEY)).toBe('not-a-save');
+  });
+
+  it('a save written with other save settings is unreadable and kept, never read as a fresh start that overwrites it', () => {
+    const text = JSON.stringify(savedUser());
+    const other = toHex(aesCtr(deriveKey('Other00Build1', 'abcdefghijkl'), counterBlock(9), new TextEncoder().encode(text)));
+    storage.setItem('gamedata', other);
+    handleUserInitDatalocal();
+    expect(userStore.ishavepet).toBe(false);
+    expect(vi.mocked(console.log)).toHaveBeenCalledWith('loadData: the save cannot be read; kept aside under', KEPT_SAVE_KEY);
+    chuanlocal.send();
+    expect(storage.getItem(KEPT_SAVE_KEY)).toBe(other);
+  });
+
+  it('without a text encoder the writer says so on the console', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('TextEncoder', undefined);
+    try {
+      chuanlocal.send();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(console.error).toHaveBeenCalledWith('本地存档失败', 'this runtime has no text encoder: the save cannot be written');
+    expect(storage.getItem('gamedata')).toBeNull();
+  });
+});
+
+describe('the local road under single mutations', () => {
+  const odd: unknown[] = [null, true, false, 'x', '3', -1, 0.5, 2.5, 121, 1e308, [], {}, [1, 2], new Array(130).fill(1)];
+  const PAIRS: Record<string, string> = Object.fromEntries(CATEGORIES.flatMap((c) => [[c.place, c.levels], [c.levels, c.place]]));
+  const DAILY = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
+
+  it('keeps every entry that a mutation of one field or one entry did not touch (1000 saves)', () => {
+    const r = seededRandom(20261228);
+    const pickOne = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
+    const restored = SAVED_FIELD_NAMES.filter((n) => n !== 'isBlack');
+    for (let round = 0; round < 1000; round++) {
+      const user = savedUser();
+      const saved = structuredClone(user);
+      const field = pickOne(restored);
+      const touched = new Map<string, number | 'all'>();
+      const value = user[field];
+      if (Array.isArray(value) && r() < 0.6) {
+        const i = Math.floor(r() * value.length);
+        const list = value.slice();
+        list[i] = pickOne(odd);
+        user[field] = list;
+        touched.set(field, i);
+        if (PAIRS[field]) touched.set(PAIRS[field], i);
+      } else {
+        if (r() < 0.3) delete user[field];
+        else user[field] = pickOne(odd);
+        touched.set(field, 'all');
+        if (PAIRS[field]) touched.set(PAIRS[field], 'all');
+      }
+      if (field === 'lastdata') for (const d of DAILY) touched.set(d, 'all');
+
+      Object.assign(userStore, defaultUserStore());
+      storage.clear();
+      storeSave(user, String(NOW - 5000));
+      handleUserInitDatalocal();
+
+      const s = userStore as unknown as Record<string, unknown>;
+      for (const name of restored) {
+        const t = touched.get(name);
+        if (t === 'all') continue;
+        const want = saved[name];
+        if (t === undefined) {
+          expect(s[name], `${name} after mutating ${field} in round ${round}`).toEqual(want);
+          continue;
+        }
+        const got = s[name] as unknown[];
+        (want as unknown[]).forEach((w, i) => {
+          if (i !== t) expect(got[i], `${name}[${i}] after mutating ${field}[${t}] in round ${round}`).toEqual(w);
+        });
+      }
+    }
+  });
+});
+

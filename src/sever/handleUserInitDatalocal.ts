@@ -11,6 +11,9 @@ import Utils from './Utils';
 /** Storage keys of the local save. */
 export const SAVE_KEY = 'gamedata';
 export const SAVE_TIME_KEY = 'data_local_offlineTime';
+/** Where a save this build cannot read is kept, with its time, before the first write replaces it. */
+export const KEPT_SAVE_KEY = 'gamedata_unreadable';
+export const KEPT_SAVE_TIME_KEY = 'data_local_offlineTime_unreadable';
 
 function readItem(key: string): string | null {
   try {
@@ -52,25 +55,48 @@ function storedSaveTime(): number | null {
 }
 
 /**
+ * A stored save this build cannot read (damaged, or written by a build with other save
+ * settings) is copied under a second key, so the first write cannot destroy the player's only
+ * copy. The first copy kept stays: a later unreadable save never replaces it.
+ */
+function keepAside(stored: string): void {
+  try {
+    if (readItem(KEPT_SAVE_KEY)) {
+      console.log('loadData: the save cannot be read; an earlier unreadable save is already kept under', KEPT_SAVE_KEY);
+      return;
+    }
+    sys.localStorage.setItem(KEPT_SAVE_KEY, stored);
+    const time = readItem(SAVE_TIME_KEY);
+    if (time) sys.localStorage.setItem(KEPT_SAVE_TIME_KEY, time);
+    console.log('loadData: the save cannot be read; kept aside under', KEPT_SAVE_KEY);
+  } catch (e) {
+    console.error('loadData: the unreadable save could not be kept aside', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/**
  * Restores the save into `userStore` (every saved field but `isBlack`), takes the save's time as
  * `offlineTime`, then applies the daily reset (the invite fields stay on this road). Without a
- * usable save the player starts as one without a save, and the first write replaces the old text.
+ * usable save the player starts as one without a save; an unreadable one is kept aside first.
  */
 export function handleUserInitDatalocal(): void {
   try {
     const profile = getProfile(SAVE_KEY);
     if (isUsableSave(profile)) {
-      const kept = restoreSavedUser(profile, userStore);
+      const { kept, mended } = restoreSavedUser(profile, userStore, { rule: 'asSaved', skip: ['isBlack'] });
       if (kept.length > 0) console.log('loadData: kept the defaults of', kept.join(', '));
+      if (mended.length > 0) console.log('loadData: mended', mended.join(', '));
       const time = storedSaveTime();
       if (time !== null) userStore.offlineTime = time;
     } else {
-      console.log('loadData: no save, a fresh start');
+      const stored = readItem(SAVE_KEY);
+      if (stored) keepAside(stored);
+      else console.log('loadData: no save, a fresh start');
     }
   } catch (e) {
     console.error('loadData: the save could not be restored', e);
   }
-  dailyReset(sys.now(), { server: false });
+  dailyReset(sys.now(), { server: false, savedAt: userStore.offlineTime });
 }
 
 export default handleUserInitDatalocal;

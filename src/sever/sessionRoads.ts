@@ -8,25 +8,27 @@ import gamedateinit from './gamedateinit';
 import gamedateinitqq from '../severqq/gamedateinitqq';
 import ttlogin from './TTlogin';
 import chuanlocal from './chuanlocal';
+import chuanint from './chuanint';
+import chuanintqq from '../severqq/chuanintqq';
 import { handleUserInitDatalocal } from './handleUserInitDatalocal';
 
 export type RoadName = 'qq' | 'toutiao' | 'wechat' | 'local';
 
 export interface SessionRoad {
   readonly name: RoadName;
-  /** Restores the record: the local road at once, a server road when its promise settles. */
-  init(): unknown;
+  /**
+   * Restores the record: the local road at once (no promise), a server road when its promise
+   * settles, which is when the road has ended (the record applied, or without one).
+   */
+  init(): Promise<unknown> | void;
   startWriter(): void;
   stopWriter(): void;
 }
 
-// Server writers come with the server editions; until then a server edition writes nothing.
-const noWriter = { start(): void {}, stop(): void {} };
-
 const ROADS: Record<RoadName, SessionRoad> = {
-  qq: { name: 'qq', init: () => gamedateinitqq(), startWriter: () => noWriter.start(), stopWriter: () => noWriter.stop() },
-  toutiao: { name: 'toutiao', init: () => ttlogin.ttLogin(), startWriter: () => noWriter.start(), stopWriter: () => noWriter.stop() },
-  wechat: { name: 'wechat', init: () => gamedateinit(), startWriter: () => noWriter.start(), stopWriter: () => noWriter.stop() },
+  qq: { name: 'qq', init: () => gamedateinitqq(), startWriter: () => chuanintqq.start(), stopWriter: () => chuanintqq.stop() },
+  toutiao: { name: 'toutiao', init: () => ttlogin.ttLogin(), startWriter: () => chuanint.start(), stopWriter: () => chuanint.stop() },
+  wechat: { name: 'wechat', init: () => gamedateinit(), startWriter: () => chuanint.start(), stopWriter: () => chuanint.stop() },
   local: { name: 'local', init: () => handleUserInitDatalocal(), startWriter: () => chuanlocal.start(), stopWriter: () => chuanlocal.stop() },
 };
 

@@ -87,4 +87,17 @@ describe('daily reset', () => {
     dailyReset(MARCH_16, { server: false }, s);
     expect(kept).toEqual([1, 4, 4, 1, 1, 1, 4, 2, 3]);
   });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['a save from the same date a month ago is a new day', new Date(2027, 1, 15, 20).getTime(), true],
+    ['a save from the same date a year ago is a new day', new Date(2026, 2, 15, 9).getTime(), true],
+    ['a save from earlier today is the same day', new Date(2027, 2, 15, 8).getTime(), false],
+    ['no save time (0) is the same day', 0, false],
+    ['a save time that is not a number is ignored', Number.NaN, false],
+    ['a save time from a later date (a clock moved back) is ignored', new Date(2027, 2, 16, 8).getTime(), false],
+  ])('with lastdata today: %s', (_name, savedAt, reset) => {
+    const s = played();
+    expect(dailyReset(MARCH_15, { server: false, savedAt }, s)).toBe(reset);
+    expect(s.hasSign).toBe(!reset);
+  });
 });

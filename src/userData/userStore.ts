@@ -130,6 +130,22 @@ export function defaultUserStore() {
 
 export type UserStore = ReturnType<typeof defaultUserStore>;
 
+/** The fields of the state that hold a list of numbers. */
+export type NumberListField = { [K in keyof UserStore]: UserStore[K] extends number[] ? K : never }[keyof UserStore];
+
+/** The defaults, read for the lengths of the lists; never handed out. */
+const DEFAULTS = defaultUserStore();
+
+/** How long a list of the state is (twelve slots, 120 levels, nine daily counters …), as the defaults set it. */
+export function listLength(field: NumberListField): number {
+  return DEFAULTS[field].length;
+}
+
+/** A list of zeros of the field's length. */
+export function zeroList(field: NumberListField): number[] {
+  return zeros(listLength(field));
+}
+
 /** The one instance, created with the defaults when the modules load. */
 const userStore: UserStore = defaultUserStore();
 

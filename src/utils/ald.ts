@@ -22,6 +22,14 @@ export function sendEvent(name: string, params?: EventParams): void {
   safely('aldSendEvent', () => send.call(host, name, params ? { ...params } : undefined), undefined);
 }
 
-const ald = { sendEvent };
+/**
+ * The game's own counters (purchases, refusals, rewards): sent on the WeChat family only, and
+ * dropped without a console line elsewhere, where nobody collects them.
+ */
+export function sendFamilyEvent(name: string): void {
+  if (isWechatFamily()) sendEvent(name);
+}
+
+const ald = { sendEvent, sendFamilyEvent };
 
 export default ald;

@@ -1,9 +1,10 @@
 /** The Baidu host: rewarded video, the share card and the bottom banner. */
-import { director, sys } from '../engine/core';
-import { errorText, hosts, inertBanner, loadThenShow, safely } from '../platform';
-import type { BannerAd, VideoCloseResult } from '../platform';
+import { sys } from '../engine/core';
+import { errorText, hosts, inertBanner, safely } from '../platform';
+import type { BannerAd } from '../platform';
 import settings from '../settings';
-import { SHARE_TITLE } from './wechat';
+import { playRewardedVideo } from './rewardedVideo';
+import { SHARE_TITLE } from './wechatShare';
 
 /** The Baidu share card. */
 export const BAIDU_SHARE_CARD = { title: 'Velmora', content: SHARE_TITLE, path: '' };
@@ -21,52 +22,7 @@ export default class baidu {
       console.log('baidu video: no Baidu host');
       return Promise.resolve(false);
     }
-    return new Promise<boolean>((resolve) => {
-      let paused = false;
-      const pauseReason = { video: 'baidu' };
-      const settle = (watched: boolean): void => {
-        resolve(watched);
-        if (paused) {
-          paused = false;
-          director.resume(pauseReason);
-        }
-      };
-      const ad = safely('baidu video create', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }), undefined);
-      if (!ad) {
-        resolve(false);
-        return;
-      }
-      safely(
-        'baidu video listeners',
-        () => {
-          ad.onError((err) => {
-            console.log('baidu video error', errorText(err));
-            settle(false);
-          });
-          ad.onLoad(() => console.log('baidu video loaded'));
-          // The host keeps one ad object for the unit: only the play that is showing takes the
-          // close, so a later video never settles an earlier play left waiting by a failed load.
-          const onClose = (res: VideoCloseResult): void => {
-            if (!paused) return;
-            safely('baidu video offClose', () => ad.offClose(onClose), undefined);
-            settle(res?.isEnded === true);
-          };
-          ad.onClose(onClose);
-        },
-        undefined,
-      );
-      loadThenShow(ad, {
-        shown: () => {
-          paused = true;
-          director.pause(pauseReason);
-        },
-        showFailed: (err) => {
-          console.log('baidu video show failed', errorText(err));
-          settle(false);
-        },
-        loadFailed: (err) => console.log('baidu video load failed', errorText(err)),
-      });
-    });
+    return playRewardedVideo('baidu', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }));
   }
 
   /** Opens the Baidu share panel with the Baidu card; true when the host reports success. */

@@ -1,7 +1,7 @@
 /** The Toutiao host's menu-share handler. */
 import { hosts, isToutiao, safely } from '../platform';
 import settings from '../settings';
-import { SHARE_TITLE } from './wechat';
+import { SHARE_TITLE } from './wechatShare';
 
 export default class toutiao {
   /** Registers the card the Toutiao share menu forwards (Toutiao only; called once at start-up). */

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock, installFakeHosts, installRandom, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../../test/fakes';
 import { director, sys } from '../engine/core';
+import chuanint from '../sever/chuanint';
+import chuanintqq from '../severqq/chuanintqq';
 import settings from '../settings';
 import userStore, { defaultUserStore } from '../userData/userStore';
+import baidu from './baidu';
 import wechat, { createBanner, getLaunchOptionsSync, onHide, openRewardVideo, setupShareMenu, shareNorm, shareNormqqqun, showToast } from './wechat';
+import { ERROR_CLOSE_WAIT_MS } from './wechatVideo';
 
 const realNow = sys.now;
 const realRandom = sys.random;
@@ -72,6 +76,7 @@ describe('share success check', () => {
     const stamp = wechat.currentTime;
     clock.advance(5000);
     env.wx!.show();
+    await settle(); // they go after the show's dispatch
     expect(env.wx!.hideListeners).toHaveLength(0);
     expect(env.wx!.showListeners).toHaveLength(0);
     clock.advance(1000);
@@ -209,18 +214,51 @@ describe('rewarded video', () => {
     expect(director.isPaused()).toBe(false);
   });
 
+  it.each<[FakePlatform, 'wx' | 'qq' | 'tt']>([
+    ['wechat', 'wx'],
+    ['toutiao', 'tt'],
+    ['qq', 'qq'],
+  ])('an ad error while the video shows on %s does not end it: the close after it still pays a full watch', async (platform, which) => {
+    const env = installFakeHosts(platform);
+    const clock = installClock();
+    env[which]!.setVideo({ outcome: 'manual' });
+    const failedSeen = vi.fn();
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
+    await settle();
+    env[which]!.lastVideo()!.error('buffering');
+    clock.advance(20_000);
+    director.tick(0.1);
+    await settle();
+    expect([result.state, director.isPaused()]).toEqual(['pending', true]);
+    env[which]!.lastVideo()!.finish(true);
+    await settle();
+    expect([result.state, result.value, director.isPaused()]).toEqual(['resolved', true, false]);
+    // the wait for a close is over: it does not fire later
+    clock.advance(60_000);
+    director.tick(0.1);
+    await settle();
+    expect(failedSeen).not.toHaveBeenCalled();
+  });
+
   it.each<[FakePlatform, 'wx' | 'qq' | 'tt', string]>([
     ['wechat', 'wx', 'rejected'],
     ['toutiao', 'tt', 'rejected'],
     ['qq', 'qq', 'pending'],
-  ])('an ad error while the video shows on %s resumes the game and leaves the promise %s', async (platform, which, state) => {
+  ])('an ad error with no close on %s ends the play after the bounded wait, resumes the game and leaves the promise %s', async (platform, which, state) => {
     const env = installFakeHosts(platform);
+    const clock = installClock();
     env[which]!.setVideo({ outcome: 'error', errMsg: 'play broke' });
-    const result = watch(openRewardVideo('unit-1'));
+    const failedSeen = vi.fn();
+    const result = watch(openRewardVideo('unit-1', { failed: failedSeen }));
     await settle();
     expect(env[which]!.lastVideo()!.shows).toBe(1);
-    expect(director.isPaused()).toBe(false);
-    expect(result.state).toBe(state);
+    clock.advance(ERROR_CLOSE_WAIT_MS - 1);
+    director.tick(0.1);
+    expect(director.isPaused()).toBe(true);
+    clock.advance(1);
+    director.tick(0.1);
+    await settle();
+    expect([director.isPaused(), result.state, failedSeen.mock.calls.length]).toEqual([false, state, 1]);
     // a later play of the same unit is not ended by the old play's listeners
     env[which]!.setVideo({ outcome: 'manual' });
     const next = watch(openRewardVideo('unit-1'));
@@ -332,16 +370,32 @@ describe('toast, login, storage, launch options, hide hook, banner', () => {
     expect(getLaunchOptionsSync()).toEqual({ query: { inviter_openid: 'me', action: 'action' } });
   });
 
-  it('every onHide call adds one more upload at the host hide; none off the family', () => {
+  it.each<[FakePlatform, 'wx' | 'qq']>([
+    ['wechat', 'wx'],
+    ['toutiao', 'wx'],
+    ['qq', 'qq'],
+  ])('on %s every onHide call adds one more upload of the edition\'s writer at the host hide', (platform, which) => {
+    const env = installFakeHosts(platform);
+    const mine = vi.spyOn(platform === 'qq' ? chuanintqq : chuanint, 'emitEvent').mockImplementation(() => undefined);
+    const other = vi.spyOn(platform === 'qq' ? chuanint : chuanintqq, 'emitEvent').mockImplementation(() => undefined);
+    onHide();
+    onHide();
+    env[which]!.hide();
+    expect(mine).toHaveBeenCalledTimes(2);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('a writer that throws at the hide stays inside the listener; nothing is hooked off the family', () => {
     const env = installFakeHosts('wechat');
-    const writer = { emitEvent: vi.fn() };
-    onHide(writer);
-    onHide(writer);
-    env.wx!.hide();
-    expect(writer.emitEvent).toHaveBeenCalledTimes(2);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(chuanint, 'emitEvent').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    onHide();
+    expect(() => env.wx!.hide()).not.toThrow();
+    expect(console.error).toHaveBeenCalledWith('hide upload failed:', expect.any(Error));
     installFakeHosts('browser');
-    onHide(writer);
-    expect(writer.emitEvent).toHaveBeenCalledTimes(2);
+    expect(() => onHide()).not.toThrow();
   });
 
   it.each<[FakePlatform, 'wx' | 'qq' | 'tt']>([
@@ -363,5 +417,88 @@ describe('toast, login, storage, launch options, hide hook, banner', () => {
       banner.hide();
       banner.destroy();
     }).not.toThrow();
+  });
+});
+
+describe('pauses that overlap', () => {
+  it('a share return while a video shows keeps the game paused until the video closes', async () => {
+    const env = installFakeHosts('wechat');
+    const clock = installClock();
+    env.wx!.setVideo({ outcome: 'manual' });
+    const shared = watch(shareNorm());
+    env.wx!.hide();
+    const video = watch(openRewardVideo('unit-1'));
+    await settle();
+    clock.advance(3500);
+    env.wx!.show(); // back from the share: its reason ends, the video's is still held
+    await settle();
+    expect([shared.value, director.isPaused()]).toEqual([true, true]);
+    env.wx!.lastVideo()!.finish(true);
+    await settle();
+    expect([video.value, director.isPaused()]).toEqual([true, false]);
+  });
+
+  it('two videos of two units shown one over the other: the first close leaves the game paused, the second resumes it', async () => {
+    const env = installFakeHosts('qq');
+    env.qq!.setVideo({ outcome: 'manual' });
+    const first = watch(openRewardVideo('unit-1'));
+    await settle();
+    const second = watch(openRewardVideo('unit-2'));
+    await settle();
+    env.qq!.videos.get('unit-1')!.finish(true);
+    await settle();
+    expect([first.value, director.isPaused()]).toEqual([true, true]);
+    env.qq!.videos.get('unit-2')!.finish(false);
+    await settle();
+    expect([second.value, director.isPaused()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['WeChat', 'wechat', () => openRewardVideo('unit-1')],
+    ['Baidu', 'baidu', () => baidu.openRewardVideo()],
+  ] as const)('on %s two plays of one unit in a row each pause the game until their own close', async (_what, platform, play) => {
+    const env = installFakeHosts(platform);
+    const host = env.wx ?? env.swan!;
+    host.setVideo({ outcome: 'manual' });
+    const first = watch(play());
+    await settle();
+    host.lastVideo()!.finish(true);
+    const second = watch(play());
+    await settle();
+    expect([first.value, second.value, director.isPaused()]).toEqual([true, undefined, true]);
+    host.lastVideo()!.finish(true);
+    await settle();
+    expect([second.value, director.isPaused()]).toEqual([true, false]);
+  });
+});
+
+describe('host listeners are let go after the dispatch that settles them', () => {
+  it('a share check settled by a show leaves the show listeners registered after it to run', async () => {
+    const env = installFakeHosts('wechat');
+    const clock = installClock();
+    const shared = watch(shareNorm());
+    const later = vi.fn();
+    env.wx!.onShow(later);
+    env.wx!.hide();
+    clock.advance(3000);
+    env.wx!.show();
+    await settle();
+    expect([shared.value, later.mock.calls.length, env.wx!.showListeners]).toEqual([true, 1, [later]]);
+  });
+
+  it.each([
+    ['QQ', 'qq', (unit: string) => openRewardVideo(unit)],
+    ['Baidu', 'baidu', () => baidu.openRewardVideo()],
+  ] as const)('on %s a video close leaves the close listeners registered after the play to run', async (_what, platform, play) => {
+    const env = installFakeHosts(platform);
+    const host = env.qq ?? env.swan!;
+    host.setVideo({ outcome: 'manual' });
+    const video = watch(play('unit-1'));
+    await settle();
+    const other = vi.fn();
+    host.lastVideo()!.onClose(other);
+    host.lastVideo()!.finish(true);
+    await settle();
+    expect([video.value, other.mock.calls.length, host.lastVideo()!.closeListeners]).toEqual([true, 1, [other]]);
   });
 });

@@ -1,8 +1,5 @@
-import { director } from '../engine/core';
+import { emitDirectorEvent } from '../events';
 import { hosts, safely } from '../platform';
-
-/** The director event of the game's own floating toast (shown on every platform). */
-const FLOATING_TOAST_EVENT = 'onShowTosat';
 
 /**
  * A short toast. On the WeChat family the host's own (QQ's on QQ); on Baidu the Baidu host's;
@@ -20,6 +17,6 @@ export function showToast(arg: string | { title: string; icon?: string }): void 
     const swan = h.swan;
     safely('showToast', () => swan.showToast({ title, icon }), undefined);
   } else {
-    director.emit(FLOATING_TOAST_EVENT, title);
+    emitDirectorEvent('onShowTosat', title);
   }
 }

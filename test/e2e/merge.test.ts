@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { fitDesign, DESIGN_HEIGHT } from '../../src/engine/web/viewport';
-import { nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clientPoint, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -13,18 +12,6 @@ interface Save {
   miaochan: number;
   cloths: number[];
   placecloths: number[];
-}
-
-/** A node's anchor point, from design coordinates to the page's client coordinates. */
-async function clientPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const world = await page.evaluate((p) => window.__velmora?.board.world(p) ?? null, path);
-  if (!world) throw new Error(`no node ${path}`);
-  const box = await page.evaluate(() => {
-    const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  const fit = fitDesign(box.width, box.height);
-  return { x: box.left + fit.offsetX + world.x * fit.scale, y: box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale };
 }
 
 async function gold(page: Page): Promise<number> {

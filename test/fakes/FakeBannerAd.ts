@@ -1,5 +1,6 @@
 import type { BannerAd, BannerStyle, HostError } from '../../src/platform';
 import { later } from './settle';
+import { dispatchLive } from './dispatch';
 
 /** How banners go: load 'ok' | 'error' | 'never'; show 'ok' or 'refuse' (the show promise rejects). */
 export interface BannerScript {
@@ -27,8 +28,8 @@ export class FakeBannerAd implements BannerAd {
     private readonly showScript: () => BannerScript,
   ) {
     this.style = { ...style };
-    if (script.load === 'ok') later(() => this.loadListeners.slice().forEach((fn) => fn()));
-    else if (script.load === 'error') later(() => this.errorListeners.slice().forEach((fn) => fn({ errMsg: 'banner:fail no fill', errCode: 1004 })));
+    if (script.load === 'ok') later(() => dispatchLive(this.loadListeners));
+    else if (script.load === 'error') later(() => dispatchLive(this.errorListeners, { errMsg: 'banner:fail no fill', errCode: 1004 }));
   }
 
   show(): Promise<unknown> {

@@ -1,5 +1,6 @@
 import type { HostError, RewardedVideoAd, VideoCloseResult } from '../../src/platform';
 import { later } from './settle';
+import { dispatchLive } from './dispatch';
 
 /**
  * How the next plays of a rewarded video go:
@@ -41,7 +42,7 @@ export class FakeVideoAd implements RewardedVideoAd {
       later(() => this.error(err.errMsg));
       return Promise.reject(err);
     }
-    later(() => this.loadListeners.slice().forEach((fn) => fn()));
+    later(() => dispatchLive(this.loadListeners));
     return Promise.resolve();
   }
 
@@ -59,12 +60,12 @@ export class FakeVideoAd implements RewardedVideoAd {
   /** The viewer closes the video: `isEnded` true when it ran to its end. */
   finish(isEnded: boolean): void {
     this.showing = false;
-    this.closeListeners.slice().forEach((fn) => fn({ isEnded }));
+    dispatchLive(this.closeListeners, { isEnded });
   }
 
   /** The host reports an ad error. */
   error(errMsg = 'video error'): void {
-    this.errorListeners.slice().forEach((fn) => fn({ errMsg, errCode: 1004 }));
+    dispatchLive(this.errorListeners, { errMsg, errCode: 1004 });
   }
 
   onLoad(fn: () => void): void {

@@ -17,6 +17,7 @@ import type {
 } from '../../src/platform';
 import { FakeHostBase, type CallbackAnswer } from './FakeHostBase';
 import { later } from './settle';
+import { dispatchLive } from './dispatch';
 
 /** The answer of a routed request: a body, a failure, no answer at all, or a function of the request. */
 export type RouteAnswer = { data: unknown; statusCode?: number } | { fail: string } | 'never';
@@ -104,13 +105,13 @@ export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
 
   /** The host hides the game (a share dialog, the home button). */
   hide(): void {
-    this.hideListeners.slice().forEach((fn) => fn());
+    dispatchLive(this.hideListeners);
   }
 
   /** The host shows the game again; `res` also updates the launch options (e.g. a shareTicket). */
   show(res?: Partial<LaunchOptions>): void {
     if (res) this.setLaunchOptions(res);
-    this.showListeners.slice().forEach((fn) => fn(res));
+    dispatchLive(this.showListeners, res);
   }
 
   /** The player picks "share" in the host menu: the registered handler's card. */

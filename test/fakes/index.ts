@@ -35,6 +35,13 @@
  *   setVideo, setBanner, lastVideo — as above
  * FakeNative (env.native): calls [{className, method, signature}], methods(), rewardReady = true|false,
  *   reward() / close() / watch() call the game's global AndroidAdManager.onReward / onClose
+ * FakeGameServer: the game servers of WeChat, QQ and Toutiao and the invite records
+ *   attach(env.wx | env.qq | env.tt) answers the host's requests; handle({url, method, data}) for a page
+ *   storeRecord(edition, record), issueToken(edition, token), wechatExtras {settings, gameboxes},
+ *   inviteSuccess, invitees; next(endpoint, ...answers) / nextFor(edition, endpoint, ...):
+ *   code(n, extra) | {body, status} | {fail} | 'never'
+ *   records calls [{edition, endpoint, query, data}], uploads [{envelope, record, token}], violations
+ *   (broken token/version rules, app tokens, envelope or signature; a test expects none)
  */
 export { FakeBannerAd, type BannerScript } from './FakeBannerAd';
 export { FakeSwan } from './FakeSwan';
@@ -45,3 +52,4 @@ export { FakeNative, installFakeNative, uninstallFakeNative, type NativeCall } f
 export { installClock, installFakeHosts, installRandom, uninstallFakeHosts, type FakeEnv, type FakePlatform } from './install';
 export { seededRandom } from './random';
 export { later, settle } from './settle';
+export { code, FakeGameServer, md5Signature, type Edition, type Endpoint, type PlayerOnServer, type ServerAnswer, type ServerCall, type Upload } from './FakeGameServer';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { HomeBoard } from '../../src/merge/boardFixture';
+import type { HomeBoard } from './boardFixture';
 import { uninstallFakeHosts } from '../fakes';
 
 export interface BoardTestHooks {

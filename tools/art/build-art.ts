@@ -5,6 +5,7 @@ import { Output } from './lib/atlas';
 import { buildRole, type RoleResult } from './build-roles';
 import { buildAlbum, buildBackdrops, buildDoor, buildFx, buildPets, buildStory } from './build-extras';
 import { buildUi } from './ui/build-ui';
+import { buildDaily } from './ui/daily';
 import { writeItemTables } from './tables';
 import { loadItemNames } from './names';
 import { ROLE_COUNT, ROLE_FOLDERS } from './roles';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   for (let role = 1; role <= ROLE_COUNT; role++) roles.push(buildRole(out, role, names));
   writeItemTables(out, names, roles);
   buildUi(out);
+  buildDaily(out);
   buildAlbum(out, roles);
   buildBackdrops(out);
   buildDoor(out);

@@ -1,6 +1,6 @@
 export { Action } from './Action';
 export { IntervalAction } from './IntervalAction';
-export { easeIn, easeInOut, easeOut, linear, type Easing } from './easing';
+export { easeIn, linear, type Easing } from './easing';
 export { MoveBy, MoveTo, moveBy, moveTo } from './Move';
 export { ScaleTo, scaleTo } from './Scale';
 export { FadeTo, fadeIn, fadeOut, fadeTo } from './Fade';

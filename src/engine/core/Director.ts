@@ -152,8 +152,8 @@ export class Director {
       engine.clock.advance(dt);
       engine.lifecycle.tick(dt);
       engine.actions?.update(dt);
-      engine.scheduler.update(dt);
-      engine.timers.update(dt);
+      engine.scheduler.update();
+      engine.timers.update();
       engine.collisions?.update(dt);
     }
     for (const s of this.renderSystems) s.update(dt);

@@ -87,10 +87,6 @@ export class Lifecycle {
     }
   }
 
-  get activeCount(): number {
-    return this.running.length;
-  }
-
   private enable(c: Component): void {
     c._enabledInHierarchy = true;
     if (!c._inRunning && (c.update || c.start || c.lateUpdate)) {

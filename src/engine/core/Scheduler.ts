@@ -1,3 +1,4 @@
+import type { Clock } from './Clock';
 import { errors } from './errors';
 
 /** Repeat count meaning "until unscheduled". */
@@ -21,13 +22,17 @@ interface Timer {
 }
 
 /**
- * The engine clock's scheduler: repeating and one-shot callbacks bound to a target, in seconds.
+ * The engine clock's scheduler (it reads the clock, not the frame's dt): repeating and one-shot callbacks bound to a target, in seconds.
  * A long frame catches up: a 5 s timer stepped by 12 s fires twice.
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<object>();
-  private updating = false;
+  /** The clock's time at the last update: each update runs the time the clock moved since. */
+  private seen: number;
+
+  constructor(private readonly clock: Clock) {
+    this.seen = clock.now;
+  }
 
   /**
    * Runs `fn` every `interval` seconds (0: every frame), `repeat` + 1 times in all
@@ -55,30 +60,21 @@ export class Scheduler {
 
   unscheduleAllForTarget(target: object): void {
     for (const t of this.timers) if (t.target === target) t.removed = true;
-    this.paused.delete(target);
   }
 
-  isScheduled(fn: Callback, target: object): boolean {
-    return this.timers.some((t) => !t.removed && t.fn === fn && t.target === target);
-  }
 
-  pauseTarget(target: object): void {
-    this.paused.add(target);
-  }
 
-  resumeTarget(target: object): void {
-    this.paused.delete(target);
-  }
 
-  update(dt: number): void {
-    this.updating = true;
+  /** Runs what fell due since the last update, by the engine clock. */
+  update(): void {
+    const dt = this.clock.now - this.seen;
+    this.seen = this.clock.now;
     const list = this.timers.slice();
     for (const t of list) {
-      if (t.removed || this.paused.has(t.target)) continue;
+      if (t.removed) continue;
       t.elapsed += dt;
       this.fire(t);
     }
-    this.updating = false;
     if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
   }
 
@@ -126,8 +122,4 @@ export class Scheduler {
     }
   }
 
-  /** True while `update` runs; exposed for diagnostics. */
-  get isUpdating(): boolean {
-    return this.updating;
-  }
 }

@@ -1,7 +1,11 @@
+import type { Clock } from './Clock';
 import { errors } from './errors';
 
 /** One-shot millisecond timers on the engine clock (they pause with the game). */
 export type TimerId = number;
+
+/** Slack for due times reached by sums of frame steps (1000 ms may arrive as 999.9999999). */
+const EPSILON_MS = 1e-6;
 
 interface Pending {
   id: TimerId;
@@ -14,8 +18,14 @@ interface Pending {
 export class Timers {
   private pending: Pending[] = [];
   private nextId = 1;
+  /** The clock time (ms) timers count from: the due time of the timer firing, else the clock's last reading. */
   private elapsedMs = 0;
   private firing = false;
+
+  /** Due times are read on this clock, the engine's. */
+  constructor(private readonly clock: Clock) {
+    this.elapsedMs = clock.now * 1000;
+  }
 
   /**
    * Runs `fn` once after `ms` of game time. Set from inside another timer, the delay counts from
@@ -32,9 +42,9 @@ export class Timers {
     this.pending = this.pending.filter((p) => p.id !== id);
   }
 
-  /** Fires every timer now due, in due order (ties in creation order). */
-  update(dtSeconds: number): void {
-    const end = this.elapsedMs + dtSeconds * 1000;
+  /** Fires every timer due by the clock's time, in due order (ties in creation order). */
+  update(): void {
+    const end = this.clock.now * 1000 + EPSILON_MS;
     const firstNew = this.nextId;
     this.firing = true;
     try {
@@ -56,7 +66,7 @@ export class Timers {
       }
     } finally {
       this.firing = false;
-      this.elapsedMs = end;
+      this.elapsedMs = this.clock.now * 1000;
     }
   }
 

@@ -11,13 +11,15 @@ export interface FrameSystem {
 }
 
 /**
- * The engine's singletons. One clock, one scheduler, one timer queue, one component lifecycle,
+ * The engine's singletons. One clock, and the scheduler and timer queue that read it, one component lifecycle,
  * and the system event bus; everything the game schedules follows this clock.
  */
+const clock = new Clock();
+
 export const engine = {
-  clock: new Clock(),
-  scheduler: new Scheduler(),
-  timers: new Timers(),
+  clock,
+  scheduler: new Scheduler(clock),
+  timers: new Timers(clock),
   lifecycle: new Lifecycle(),
   /** Where callbacks that throw during a frame are reported. */
   errors,

@@ -70,6 +70,15 @@ describe('one-shot timers', () => {
     expect(runs).toBe(3);
   });
 
+  it('a timer and a scheduled callback of 1 s both land on the 30th frame of 1/30 s, the clock they read', () => {
+    engine.timers.setTimeout(stamp, 1000);
+    comp.scheduleOnce(stamp, 1);
+    h.frames(29, 1 / 30);
+    expect(at).toEqual([]);
+    h.frames(1, 1 / 30);
+    expect(at).toEqual([1000, 1000]);
+  });
+
   it('clearTimeout cancels', () => {
     const id = engine.timers.setTimeout(stamp, 100);
     engine.timers.clearTimeout(id);

@@ -43,11 +43,6 @@ export class InputManager {
     this.touches.clear();
   }
 
-  /** Touches currently held by a node. */
-  get activeTouches(): number {
-    return this.touches.size;
-  }
-
   private begin(at: Vec2, touchId: number): void {
     this.touches.delete(touchId);
     const scene = director.getScene();

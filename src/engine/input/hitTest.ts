@@ -3,7 +3,8 @@ import { TOUCH_TYPES } from './EventTouch';
 
 /**
  * A component that clips touches to its node's box: nothing below that node is hit outside the
- * box (a mask over a scrolling list). Components opt in by carrying `clipsTouches = true`.
+ * box (a mask over a scrolling list). `Mask` carries `clipsTouches = true`, and so every scroll
+ * view, whose view node gets a mask.
  */
 interface TouchClipper {
   clipsTouches?: unknown;

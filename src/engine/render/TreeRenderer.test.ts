@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene } from '../core';
-import { createHarness, type Harness } from '../testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../core';
+import { widgetScene } from '../../../test/support/widgetScene';
 import { Mask } from '../widgets/Mask';
 import type { DrawContext } from './DrawContext';
 import { RecordingContext } from './RecordingContext';
@@ -21,61 +21,57 @@ function tagged(name: string, parent: Node, zIndex?: number): Node {
   return n;
 }
 
-let h: Harness;
-let scene: Scene;
+const w = widgetScene();
 let ctx: RecordingContext;
 
 beforeEach(() => {
-  h = createHarness();
-  scene = new Scene('s');
   ctx = new RecordingContext();
 });
-afterEach(() => h.dispose());
 
 const drawn = () => ctx.draws.map((c) => c.text);
 
 describe('renderTree', () => {
   it('draws a node before its children, siblings by zIndex then insertion order', () => {
-    const root = tagged('root', scene);
+    const root = tagged('root', w.scene);
     tagged('a', root, 1);
     const b = tagged('b', root);
     tagged('c', root, -1);
     tagged('d', root, 1);
     tagged('b1', b);
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     expect(drawn()).toEqual(['root', 'c', 'b', 'b1', 'a', 'd']);
 
     b.zIndex = 5;
     ctx.clear();
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     expect(drawn()).toEqual(['root', 'c', 'a', 'd', 'b', 'b1']);
   });
 
   it('skips inactive subtrees, disabled components and fully transparent subtrees', () => {
-    const a = tagged('a', scene);
+    const a = tagged('a', w.scene);
     tagged('a1', a);
-    const b = tagged('b', scene);
-    const c = tagged('c', scene);
+    const b = tagged('b', w.scene);
+    const c = tagged('c', w.scene);
     tagged('c1', c);
-    tagged('d', scene);
-    h.runScene(scene);
+    tagged('d', w.scene);
+    w.h.runScene(w.scene);
     a.active = false;
     b.getComponent(Tag)!.enabled = false;
     c.opacity = 0;
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     expect(drawn()).toEqual(['d']);
   });
 
   it('multiplies opacity down the tree', () => {
-    const a = tagged('a', scene);
+    const a = tagged('a', w.scene);
     const b = tagged('b', a);
     const c = tagged('c', b);
     a.opacity = 128;
     b.opacity = 255;
     c.opacity = 51;
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     const alpha = Object.fromEntries(ctx.draws.map((d) => [d.text, d.alpha]));
     expect(alpha.a).toBeCloseTo(128 / 255);
     expect(alpha.b).toBeCloseTo(128 / 255);
@@ -83,28 +79,28 @@ describe('renderTree', () => {
   });
 
   it('an opacity above 255 draws fully opaque, one that is not a number hides its subtree', () => {
-    const a = tagged('a', scene);
+    const a = tagged('a', w.scene);
     a.opacity = 300;
-    const b = tagged('b', scene);
+    const b = tagged('b', w.scene);
     b.opacity = Number.NaN;
     tagged('b1', b);
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     expect(ctx.draws.map((d) => [d.text, d.alpha])).toEqual([['a', 1]]);
   });
 
   it('composes position, rotation and scale into world space', () => {
     const canvas = new Node('Canvas');
     canvas.setPosition(375, 667);
-    scene.addChild(canvas);
+    w.scene.addChild(canvas);
     const panel = tagged('panel', canvas);
     panel.setPosition(0, -314);
     panel.angle = 90;
     panel.scale = 2;
     const child = tagged('child', panel);
     child.setPosition(10, 0);
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     const call = ctx.draws.find((d) => d.text === 'child')!;
     const origin = RecordingContext.toWorld(call, 0, 0);
     // 10 along the panel's x axis, which points up after a quarter turn, doubled by the scale
@@ -119,13 +115,13 @@ describe('renderTree', () => {
     ['rect', 'clipRect', [-50, -20, 100, 40]],
     ['ellipse', 'clipEllipse', [0, 0, 50, 20]],
   ] as const)('a %s mask clips its own drawing and its subtree, and only those', (type, op, args) => {
-    const masked = tagged('masked', scene);
+    const masked = tagged('masked', w.scene);
     masked.setContentSize(100, 40);
     masked.addComponent(Mask).type = type;
     tagged('inside', masked);
-    tagged('after', scene);
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    tagged('after', w.scene);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     expect(ctx.calls.map((c) => c.text ?? c.op)).toEqual(['save', op, 'masked', 'inside', 'restore', 'after']);
     expect(ctx.calls[1].args).toEqual(args);
     const depth = Object.fromEntries(ctx.draws.map((d) => [d.text, d.depth]));
@@ -133,7 +129,7 @@ describe('renderTree', () => {
   });
 
   it('nested masks push and pop in pairs', () => {
-    const outer = tagged('outer', scene);
+    const outer = tagged('outer', w.scene);
     outer.setContentSize(100, 100);
     outer.addComponent(Mask);
     const inner = tagged('inner', outer);
@@ -141,8 +137,8 @@ describe('renderTree', () => {
     inner.addComponent(Mask);
     tagged('deep', inner);
     tagged('tail', outer);
-    h.runScene(scene);
-    renderTree(scene, ctx);
+    w.h.runScene(w.scene);
+    renderTree(w.scene, ctx);
     expect(ctx.calls.map((c) => c.text ?? c.op)).toEqual([
       'save', 'clipRect', 'outer', 'save', 'clipRect', 'inner', 'deep', 'restore', 'tail', 'restore',
     ]);
@@ -156,12 +152,12 @@ describe('renderTree', () => {
     }
     const bad = new Node('bad');
     bad.addComponent(Broken);
-    scene.addChild(bad);
-    tagged('good', scene);
-    h.runScene(scene);
+    w.scene.addChild(bad);
+    tagged('good', w.scene);
+    w.h.runScene(w.scene);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderTree(scene, ctx);
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
+    renderTree(w.scene, ctx);
     expect(drawn()).toEqual(['good', 'good']);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();

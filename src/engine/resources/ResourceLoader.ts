@@ -1,5 +1,5 @@
 import { director, SpriteAtlas, SpriteFrame, type AtlasFile, type ProgressFn, type Rect, type ResourceBackend } from '../core';
-import { assertResourcePath, parseAssetRef, resourcePathError, type AssetKind, type AssetKinds } from './paths';
+import { assertResourcePath, parseAssetRef, remoteImageUrl, resourcePathError, type AssetKind, type AssetKinds } from './paths';
 
 const isRect = (r: unknown): r is Rect =>
   !!r && typeof r === 'object' && ['x', 'y', 'w', 'h'].every((k) => typeof (r as Record<string, unknown>)[k] === 'number');
@@ -49,14 +49,7 @@ export class ResourceLoader {
   /** An image by http(s) URL (player avatars, share pictures), as a whole-texture frame. */
   loadRemote(url: string): Promise<SpriteFrame> {
     return this.cached(`remote:${url}`, async () => {
-      let parsed: URL;
-      try {
-        parsed = new URL(url);
-      } catch {
-        throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
-      }
-      if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`remote image: only http(s) URLs, not ${parsed.protocol}`);
-      return SpriteFrame.whole(await this.need().loadRemoteTexture(parsed.href), url);
+      return SpriteFrame.whole(await this.need().loadRemoteTexture(remoteImageUrl(url)), url);
     });
   }
 

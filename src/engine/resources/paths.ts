@@ -27,6 +27,21 @@ export function resourcePathError(path: unknown): string | null {
   return null;
 }
 
+/**
+ * A remote image address the game may fetch (player avatars, share pictures): only plain http(s)
+ * URLs, answered in their normal form. Anything else throws.
+ */
+export function remoteImageUrl(url: unknown): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(String(url));
+  } catch {
+    throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`remote image URL not http(s): only http(s) URLs are fetched, not ${parsed.protocol}`);
+  return parsed.href;
+}
+
 export function assertResourcePath(path: unknown): asserts path is string {
   const err = resourcePathError(path);
   if (err) throw new Error(err);

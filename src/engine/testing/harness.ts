@@ -95,9 +95,10 @@ function randomSource(random: readonly number[] | (() => number)): () => number 
 export function resetEngine(): void {
   director.reset();
   director.resumeAll();
+  // one game clock, read by the scheduler and the timers; the director's frame step advances it
   engine.clock = new Clock();
-  engine.scheduler = new Scheduler();
-  engine.timers = new Timers();
+  engine.scheduler = new Scheduler(engine.clock);
+  engine.timers = new Timers(engine.clock);
   engine.lifecycle = new Lifecycle();
   engine.systemEvent.clear();
   actionManager.clear();

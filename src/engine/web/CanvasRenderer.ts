@@ -86,11 +86,6 @@ export class CanvasRenderer {
     }
   }
 
-  /** Nodes drawn in the last frame. */
-  get nodesVisited(): number {
-    return this.tree.visited;
-  }
-
   /** A design point (origin bottom-left, y up) to CSS pixels from the canvas's top-left corner. */
   designToClient(x: number, y: number): Vec2 {
     const f = this.fit;

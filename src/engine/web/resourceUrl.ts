@@ -1,3 +1,5 @@
+import { remoteImageUrl } from '../resources/paths';
+
 /**
  * The URL of a resource path under the resource root `base` (an absolute URL ending in "/").
  * Each segment is encoded, so names with "#", "?" or spaces stay file names; a path that would
@@ -14,17 +16,8 @@ export function resourceUrl(base: string, path: string): string {
   return base + segments.map(encodeURIComponent).join('/');
 }
 
-/** A remote image address the game may fetch: only plain http(s) URLs. */
-export function remoteUrl(url: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new Error(`bad remote image URL "${String(url)}"`);
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`remote image URL not http(s): "${url}"`);
-  return parsed.href;
-}
+/** A remote image address the game may fetch: only plain http(s) URLs (the loader's own check). */
+export const remoteUrl = remoteImageUrl;
 
 /** The resource root for a page: the folder the page itself was loaded from. */
 export function resourceBase(pageUrl: string): string {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene } from '../core';
+import { Node } from '../core';
 import type { FontSpec } from '../render/DrawContext';
-import { RecordingContext } from '../render/RecordingContext';
 import { setTextMeasurer, type TextMeasurer } from '../render/textMetrics';
-import { renderTree } from '../render/TreeRenderer';
-import { createHarness, type Harness } from '../testing';
+import { widgetScene } from '../../../test/support/widgetScene';
 import { Label, type Overflow } from './Label';
 import { layoutText } from './textLayout';
 
@@ -12,17 +10,13 @@ import { layoutText } from './textLayout';
 const halfEm: TextMeasurer = (text, font) => [...text].length * (font.size / 2);
 const font: FontSpec = { size: 20, bold: false, family: '' };
 
-let h: Harness;
-let scene: Scene;
+const ws = widgetScene();
 let previous: TextMeasurer;
 beforeEach(() => {
-  h = createHarness();
-  scene = new Scene('s');
   previous = setTextMeasurer(halfEm);
 });
 afterEach(() => {
   setTextMeasurer(previous);
-  h.dispose();
 });
 
 describe('layoutText (10 px per character)', () => {
@@ -53,8 +47,8 @@ function label(text: string, overflow: Overflow, w = 100, hgt = 60): { node: Nod
   lab.lineHeight = 30;
   lab.overflow = overflow;
   lab.string = text;
-  scene.addChild(node);
-  h.runScene(scene);
+  ws.scene.addChild(node);
+  ws.h.runScene(ws.scene);
   return { node, lab };
 }
 
@@ -65,20 +59,20 @@ describe('Label', () => {
     expect([node.width, node.height]).toEqual([60, 60]);
     lab.string = 1234;
     expect(lab.string).toBe('1234');
-    h.step(0.016);
+    ws.h.step(0.016);
     expect([node.width, node.height]).toEqual([40, 30]);
   });
 
   it('properties set in any order give the same layout (sizing waits for the layout)', () => {
     const node = new Node('lab');
-    scene.addChild(node);
-    h.runScene(scene);
+    ws.scene.addChild(node);
+    ws.h.runScene(ws.scene);
     node.setContentSize(50, 60);
     const lab = node.addComponent(Label);
     lab.string = '这是一段会自动换行';
     lab.fontSize = 20;
     lab.overflow = 'clamp';
-    h.step(0.016);
+    ws.h.step(0.016);
     expect([node.width, node.height]).toEqual([50, 60]);
     expect(lab.lines).toEqual(['这是一段会', '自动换行']);
   });
@@ -99,8 +93,7 @@ describe('Label', () => {
 
   it('clamp wraps in the box and clips what falls outside it', () => {
     const { lab } = label('一二三四五六七八九十一二三四五', 'clamp', 100, 30);
-    const ctx = new RecordingContext();
-    renderTree(scene, ctx);
+    const ctx = ws.draw();
     expect(lab.lines).toEqual(['一二三四五六七八九十', '一二三四五']);
     expect(ctx.calls.map((c) => c.op)).toEqual(['save', 'clipRect', 'fillText', 'fillText', 'restore']);
     expect(ctx.calls[1].args).toEqual([-50, -15, 100, 30]);
@@ -124,8 +117,7 @@ describe('Label', () => {
     lab.horizontalAlign = hAlign;
     lab.verticalAlign = vAlign;
     node.color = { r: 200, g: 100, b: 0 };
-    const ctx = new RecordingContext();
-    renderTree(scene, ctx);
+    const ctx = ws.draw();
     const texts = ctx.draws.filter((d) => d.op === 'fillText');
     expect(texts.map((t) => [t.text, t.align, t.args[0], t.args[1]])).toEqual([
       ['一二', hAlign, x, ys[0]],
@@ -138,8 +130,7 @@ describe('Label', () => {
     const { lab } = label('好', 'none');
     lab.outlineWidth = 2;
     lab.outlineColor = { r: 0, g: 0, b: 0 };
-    const ctx = new RecordingContext();
-    renderTree(scene, ctx);
+    const ctx = ws.draw();
     expect(ctx.draws.map((d) => [d.op, d.text])).toEqual([
       ['strokeText', '好'],
       ['fillText', '好'],

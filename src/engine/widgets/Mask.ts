@@ -5,9 +5,15 @@ import { ClipComponent } from '../render/Renderable';
 
 export type MaskType = 'rect' | 'ellipse';
 
-/** Clips its node's drawing and its whole subtree to the node's box, or to the ellipse inside it. */
+/**
+ * Clips its node's drawing and its whole subtree to the node's box, or to the ellipse inside it.
+ * Touches are clipped the same way, to the box: nothing below the mask is hit outside it, so a
+ * button scrolled out of a list, or drawn outside a mask, takes no tap.
+ */
 export class Mask extends ClipComponent {
   type: MaskType = 'rect';
+  /** Read by the hit test. */
+  readonly clipsTouches = true;
 
   applyClip(ctx: DrawContext): void {
     const node = this.node;

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene } from '../core';
-import { RecordingContext } from '../render/RecordingContext';
-import { renderTree } from '../render/TreeRenderer';
-import { createHarness, type Harness } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../core';
+import { widgetScene } from '../../../test/support/widgetScene';
 import { ParticleSystem } from './ParticleSystem';
 
 /** A small linear congruential generator: the same seed gives the same sequence. */
@@ -14,13 +12,9 @@ function seeded(seed: number): () => number {
   };
 }
 
-let h: Harness;
-let scene: Scene;
+const w = widgetScene();
 beforeEach(() => {
-  h = createHarness();
-  scene = new Scene('s');
 });
-afterEach(() => h.dispose());
 
 function emitter(setup: (p: ParticleSystem) => void = () => undefined): { node: Node; ps: ParticleSystem } {
   const node = new Node('goldfly');
@@ -33,8 +27,8 @@ function emitter(setup: (p: ParticleSystem) => void = () => undefined): { node: 
   ps.angleVar = 45;
   ps.gravity = { x: 0, y: -200 };
   setup(ps);
-  scene.addChild(node);
-  h.runScene(scene);
+  w.scene.addChild(node);
+  w.h.runScene(w.scene);
   return { node, ps };
 }
 
@@ -47,9 +41,9 @@ function snapshot(ps: ParticleSystem): { x: number; y: number }[] {
 describe('ParticleSystem', () => {
   it('repeats exactly under the same seed and differs under another', () => {
     const run = (seed: number) => {
-      h.setRandom(seeded(seed));
+      w.h.setRandom(seeded(seed));
       const { node, ps } = emitter();
-      h.step(0.8);
+      w.h.step(0.8);
       const shot = snapshot(ps);
       node.destroy();
       return shot;
@@ -69,18 +63,18 @@ describe('ParticleSystem', () => {
       p.maxParticles = 30;
       p.duration = 1;
     });
-    h.step(0.5);
+    w.h.step(0.5);
     expect(ps.particleCount).toBe(10);
     expect(ps.active).toBe(true);
-    h.step(1);
+    w.h.step(1);
     expect(ps.particleCount).toBe(20);
     expect(ps.active).toBe(false);
     ps.resetSystem();
-    h.step(5);
+    w.h.step(5);
     expect(ps.particleCount).toBe(20);
     ps.duration = -1;
     ps.resetSystem();
-    h.step(5);
+    w.h.step(5);
     expect(ps.particleCount).toBe(30);
   });
 
@@ -89,13 +83,13 @@ describe('ParticleSystem', () => {
       p.autoRemoveOnFinish = true;
       p.lifeVar = 0;
     });
-    h.step(0.5);
+    w.h.step(0.5);
     ps.stopSystem();
     const alive = ps.particleCount;
     expect(alive).toBeGreaterThan(0);
-    h.step(0.5);
+    w.h.step(0.5);
     expect(node.isValid).toBe(true);
-    h.step(0.6);
+    w.h.step(0.6);
     expect(ps.particleCount).toBe(0);
     expect(node.isValid).toBe(false);
   });
@@ -114,10 +108,9 @@ describe('ParticleSystem', () => {
       p.startColor = { r: 255, g: 200, b: 0 };
       p.endColor = { r: 255, g: 0, b: 0 };
     });
-    h.step(1.5);
+    w.h.step(1.5);
     expect(ps.particleCount).toBe(1);
-    const ctx = new RecordingContext();
-    renderTree(scene, ctx);
+    const ctx = w.draw();
     const [dot] = ctx.draws;
     expect(dot.op).toBe('drawSoftDot');
     // born at 1 s, half-way through its life at 1.5 s, flying straight up at 100
@@ -128,8 +121,7 @@ describe('ParticleSystem', () => {
     expect(dot.color!.g).toBeCloseTo(100, -1);
 
     ps.node.color = { r: 255, g: 0, b: 128 };
-    const tinted = new RecordingContext();
-    renderTree(scene, tinted);
+    const tinted = w.draw();
     expect(tinted.draws[0].color).toEqual({ r: 255, g: 0, b: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene } from '../core';
+import { Component, Node, registerComponent, Scene } from '../core';
+import { Button } from '../input';
 import { createHarness, type Harness } from '../testing';
 import { Mask } from './Mask';
 import { ScrollView } from './ScrollView';
@@ -111,5 +112,42 @@ describe('ScrollView', () => {
     const stopped = sv.getScrollOffset().y;
     h.step(2);
     expect(sv.getScrollOffset().y).toBe(stopped);
+  });
+});
+
+describe('touches on a scroll view', () => {
+  /** Notes the taps of the buttons wired to it. */
+  class tapNotes extends Component {
+    taps: string[] = [];
+    onTap(_e: unknown, name: unknown): void {
+      this.taps.push(String(name));
+    }
+  }
+  registerComponent('tapNotes', tapNotes);
+
+  /** A button on the content, at a point of the content (its top-left is 0, 0). */
+  function buttonAt(content: Node, notes: Node, name: string, x: number, y: number): void {
+    const n = new Node(name);
+    n.setPosition(x, y);
+    n.setContentSize(100, 60);
+    n.addComponent(Button).clickEvents = [{ target: notes, component: 'tapNotes', handler: 'onTap', customEventData: name }];
+    content.addChild(n);
+  }
+
+  it('a button scrolled out of the view takes no tap where it now lies; one scrolled in does', () => {
+    const { sv, content } = list();
+    const notes = new Node('notes');
+    const taps = notes.addComponent(tapNotes).taps;
+    content.parent?.parent?.parent?.addChild(notes);
+    buttonAt(content, notes, 'top', 150, -50); // at (375, 817), in the view
+    buttonAt(content, notes, 'low', 150, -650); // at (375, 217), below the view
+    h.tap(375, 817);
+    h.tap(375, 217);
+    expect(taps).toEqual(['top']);
+    sv.scrollToOffset({ x: 0, y: 200 });
+    h.tap(375, 1017); // where "top" now lies, above the view
+    sv.scrollToOffset({ x: 0, y: 400 });
+    h.tap(375, 617); // "low", scrolled in
+    expect(taps).toEqual(['top', 'low']);
   });
 });

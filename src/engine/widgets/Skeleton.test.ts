@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene, SpriteFrame } from '../core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node, SpriteFrame } from '../core';
 import { RecordingContext } from '../render/RecordingContext';
-import { renderTree } from '../render/TreeRenderer';
-import { createHarness, type Harness } from '../testing';
+import { widgetScene } from '../../../test/support/widgetScene';
 import { Skeleton } from './Skeleton';
 import { Sprite } from './Sprite';
 
@@ -11,14 +10,11 @@ const rest = new SpriteFrame('rest', tex, { x: 0, y: 0, w: 100, h: 100 });
 const hop1 = new SpriteFrame('hop1', tex, { x: 100, y: 0, w: 100, h: 100 });
 const hop2 = new SpriteFrame('hop2', tex, { x: 200, y: 0, w: 100, h: 100 });
 
-let h: Harness;
-let scene: Scene;
+const w = widgetScene();
 let node: Node;
 let ske: Skeleton;
 let completes: string[];
 beforeEach(() => {
-  h = createHarness();
-  scene = new Scene('s');
   node = new Node('pet_ske');
   node.addComponent(Sprite).spriteFrame = rest;
   ske = node.addComponent(Skeleton);
@@ -29,16 +25,11 @@ beforeEach(() => {
   ];
   completes = [];
   node.on('complete', (name: string) => completes.push(name));
-  scene.addChild(node);
-  h.runScene(scene);
+  w.scene.addChild(node);
+  w.h.runScene(w.scene);
 });
-afterEach(() => h.dispose());
 
-function drawOnce(): RecordingContext {
-  const ctx = new RecordingContext();
-  renderTree(scene, ctx);
-  return ctx;
-}
+const drawOnce = (): RecordingContext => w.draw();
 
 describe('Skeleton', () => {
   it('draws the node sprite in its place, so the picture shows once', () => {
@@ -49,10 +40,10 @@ describe('Skeleton', () => {
 
   it('a looping clip says complete at the end of every pass and bobs the picture', () => {
     ske.setAnimation(0, 'a1', true);
-    h.step(0.5);
+    w.h.step(0.5);
     const top = drawOnce().draws[0];
     expect(RecordingContext.toWorld(top, -50, -50).y).toBeCloseTo(-40);
-    h.step(2.25);
+    w.h.step(2.25);
     expect(completes).toEqual(['a1', 'a1']);
     expect(ske.currentTime).toBeCloseTo(0.75);
   });
@@ -60,9 +51,9 @@ describe('Skeleton', () => {
   it('a clip played once says complete once and holds its last pose', () => {
     ske.setAnimation(0, 'a2', false);
     expect(drawOnce().draws[0].frame).toBe(hop1);
-    h.step(0.3);
+    w.h.step(0.3);
     expect(drawOnce().draws[0].frame).toBe(hop2);
-    h.step(2);
+    w.h.step(2);
     expect(completes).toEqual(['a2']);
     expect(drawOnce().draws[0].frame).toBe(hop2);
     ske.clearTracks();
@@ -72,13 +63,13 @@ describe('Skeleton', () => {
   it('scales about the bottom centre and fades with the clip', () => {
     node.opacity = 128;
     ske.setAnimation(0, 'newAnimation', false);
-    h.step(0.2);
+    w.h.step(0.2);
     const call = drawOnce().draws[0];
     expect(call.alpha).toBeCloseTo(128 / 255);
     // the bottom centre stays put, the top rises to twice the height
     expect(RecordingContext.toWorld(call, 0, -50)).toEqual({ x: 0, y: -50 });
     expect(RecordingContext.toWorld(call, 0, 50).y).toBeCloseTo(150);
-    h.step(0.2);
+    w.h.step(0.2);
     expect(drawOnce().draws).toEqual([]);
     expect(completes).toEqual(['newAnimation']);
   });
@@ -87,7 +78,7 @@ describe('Skeleton', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     ske.loop = false;
     ske.animation = 'a2';
-    h.step(1);
+    w.h.step(1);
     expect(completes).toEqual(['a2']);
     expect(ske.setAnimation(0, 'dance', true)).toBeNull();
     expect(ske.animation).toBe('a2');

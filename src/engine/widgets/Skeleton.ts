@@ -3,7 +3,7 @@ import { boxBottom, boxLeft } from '../render/box';
 import type { DrawContext } from '../render/DrawContext';
 import { RenderComponent, type DrawState } from '../render/Renderable';
 import { sampleEven } from './keyframes';
-import { hasPixels, isWhite, Sprite } from './Sprite';
+import { hasPixels, isWhite, Sprite, takeFrameSize } from './Sprite';
 
 /**
  * A named motion of the picture. Each list is spread evenly over the clip and joined linearly:
@@ -49,10 +49,7 @@ export class Skeleton extends RenderComponent {
   /** The resting picture; a node without a size takes the frame's. */
   set spriteFrame(frame: SpriteFrame | null) {
     this._frame = frame ?? null;
-    if (this.node && frame && this.node.width === 0 && this.node.height === 0) {
-      this.node.width = frame.rect.w;
-      this.node.height = frame.rect.h;
-    }
+    if (this.node && frame && this.node.width === 0 && this.node.height === 0) takeFrameSize(this.node, frame);
   }
 
   /** The clip playing (or holding its last pose); '' when none. Setting it plays with `loop`. */

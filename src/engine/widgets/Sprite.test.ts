@@ -1,30 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, SpriteFrame } from '../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node, SpriteFrame } from '../core';
 import { RecordingContext } from '../render/RecordingContext';
 import { renderTree } from '../render/TreeRenderer';
-import { createHarness, type Harness } from '../testing';
+import { widgetScene } from '../../../test/support/widgetScene';
 import { Shape } from './Shape';
 import { Sprite, type SizeMode } from './Sprite';
 
 const texture = { id: 'ui/panel', width: 256, height: 256 };
 const frame = (w: number, h: number, name = 'f') => new SpriteFrame(name, texture, { x: 4, y: 8, w, h });
 
-let h: Harness;
-let scene: Scene;
+const w = widgetScene();
 let ctx: RecordingContext;
 beforeEach(() => {
-  h = createHarness();
-  scene = new Scene('s');
   ctx = new RecordingContext();
 });
-afterEach(() => h.dispose());
 
 function spriteNode(): { node: Node; sprite: Sprite } {
   const node = new Node('pic');
   node.setContentSize(100, 50);
   const sprite = node.addComponent(Sprite);
-  scene.addChild(node);
-  h.runScene(scene);
+  w.scene.addChild(node);
+  w.h.runScene(w.scene);
   return { node, sprite };
 }
 
@@ -46,9 +42,9 @@ describe('Sprite', () => {
     const f = frame(30, 20);
     sprite.spriteFrame = f;
     node.setAnchorPoint(0, 1);
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     node.color = { r: 255, g: 0, b: 0 };
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     expect(ctx.draws.map((d) => [d.op, d.frame, d.args, d.tint])).toEqual([
       ['drawFrame', f, [0, -50, 100, 50], null],
       ['drawFrame', f, [0, -50, 100, 50], { r: 255, g: 0, b: 0 }],
@@ -62,7 +58,7 @@ describe('Sprite', () => {
   ])('draws nothing with %s', (_what, f, size) => {
     const { node, sprite } = spriteNode();
     sprite.spriteFrame = f;
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     expect(ctx.draws).toEqual([]);
     expect([node.width, node.height]).toEqual(size);
   });
@@ -74,16 +70,16 @@ describe('Shape', () => {
     node.setContentSize(200, 100);
     node.color = { r: 10, g: 20, b: 30 };
     const shape = node.addComponent(Shape);
-    scene.addChild(node);
-    h.runScene(scene);
+    w.scene.addChild(node);
+    w.h.runScene(w.scene);
     shape.kind = 'roundRect';
     shape.radius = 80;
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     shape.kind = 'circle';
     shape.fillColor = { r: 1, g: 2, b: 3, a: 128 };
     shape.strokeColor = { r: 0, g: 0, b: 0 };
     shape.strokeWidth = 4;
-    renderTree(scene, ctx);
+    renderTree(w.scene, ctx);
     expect(ctx.draws.map((d) => [d.op, d.args, d.color])).toEqual([
       // the corner radius never passes half the shorter side
       ['fillRoundRect', [-100, -50, 200, 100, 50], { r: 10, g: 20, b: 30 }],

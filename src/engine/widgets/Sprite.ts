@@ -1,4 +1,4 @@
-import { registerComponent, type Color, type SpriteFrame } from '../core';
+import { registerComponent, type Color, type Node, type SpriteFrame } from '../core';
 import { boxBottom, boxLeft } from '../render/box';
 import type { DrawContext } from '../render/DrawContext';
 import { RenderComponent } from '../render/Renderable';
@@ -16,6 +16,13 @@ export function isWhite(c: Color): boolean {
 /** True when the frame has pixels to show. */
 export function hasPixels(frame: SpriteFrame | null): frame is SpriteFrame {
   return !!frame && !!frame.texture && frame.rect.w > 0 && frame.rect.h > 0;
+}
+
+/** Sizes the node to the frame (a frame without pixels leaves it as it is). */
+export function takeFrameSize(node: Node, frame: SpriteFrame): void {
+  if (frame.rect.w <= 0 || frame.rect.h <= 0) return;
+  node.width = frame.rect.w;
+  node.height = frame.rect.h;
 }
 
 /** A picture stretched over its node's box, tinted by the node's colour. No frame, nothing drawn. */
@@ -54,10 +61,7 @@ export class Sprite extends RenderComponent {
 
   private applySize(): void {
     const frame = this._frame;
-    if (!this.node || !frame || this._sizeMode === 'custom') return;
-    if (frame.rect.w <= 0 || frame.rect.h <= 0) return;
-    this.node.width = frame.rect.w;
-    this.node.height = frame.rect.h;
+    if (this.node && frame && this._sizeMode !== 'custom') takeFrameSize(this.node, frame);
   }
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { NodeInfo, VelmoraHook } from '../../../src/testHook';
+import { DESIGN_HEIGHT, fitDesign } from '../../../src/engine/web/viewport';
 
 /** What went wrong in a game page so far. */
 export interface PageTrouble {
@@ -69,4 +70,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join('test-results', `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** A node's anchor point, from design coordinates to the page's client coordinates. */
+export async function clientPoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const world = await page.evaluate((p) => window.__velmora?.board.world(p) ?? null, path);
+  if (!world) throw new Error(`no node ${path}`);
+  const box = await page.evaluate(() => {
+    const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  const fit = fitDesign(box.width, box.height);
+  return { x: box.left + fit.offsetX + world.x * fit.scale, y: box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale };
 }

@@ -4,13 +4,13 @@
  * the pictures land without the art. Board-space points convert to the touch coordinates the
  * harness takes.
  */
-import { collisionManager, Node, systemEvent, type ResourceBackend, type Scene, type Texture, type Vec2 } from '../engine';
-import { createHarness, NodeFileBackend, type Harness } from '../engine/testing';
-import { homeScene, BOARD_PATH, PANEL_OPEN_Y } from '../data/homeScene';
-import '../presentation/musiccontrol';
-import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
-import { CATEGORIES, GRADES_PER_ROLE, SLOT_CENTRES, type CategoryKey } from './itemModel';
-import type mergethings from './mergethings';
+import { collisionManager, Node, systemEvent, type ResourceBackend, type Scene, type Texture, type Vec2 } from '../../src/engine';
+import { createHarness, NodeFileBackend, type Harness } from '../../src/engine/testing';
+import { homeScene, BOARD_PATH, PANEL_OPEN_Y } from '../../src/data/homeScene';
+import musiccontrol from '../../src/presentation/musiccontrol';
+import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
+import { CATEGORIES, GRADES_PER_ROLE, SLOT_CENTRES, type CategoryKey } from '../../src/merge/itemModel';
+import type mergethings from '../../src/merge/mergethings';
 
 const TILE_ATLAS = /^(one|two|three|four|five|six|seven|eight|nine|ten)level\/\1level\.json$/;
 
@@ -68,7 +68,8 @@ export interface OpenOptions {
 
 /** Resets the save, runs scene Home with the panel open and collisions on, and shows a category. */
 export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
-  Object.assign(userStore, defaultUserStore(), opts.store ?? {});
+  // Home's once-per-save offers (the cat trial, the new-player gift) are spent, so no popup covers the board
+  Object.assign(userStore, defaultUserStore(), { tiyantime: 1, isclickhechengbtntime: 1, newlibao: 1 }, opts.store ?? {});
   for (const [key, levels] of Object.entries(opts.boards ?? {})) {
     const cat = CATEGORIES.find((c) => c.key === key);
     if (!cat || !levels) continue;
@@ -78,8 +79,7 @@ export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
   const h = createHarness({ assets: boardAssets(), random: opts.random ?? [0.5] });
   const scene = homeScene.build();
   const audio = new Node('musiccontrol');
-  audio.addComponent('musiccontrol');
-  (audio.getComponent('musiccontrol') as unknown as { hecheng: unknown }).hecheng = { id: 'audio/hecheng.mp3', duration: 0 };
+  (audio.addComponent(musiccontrol) as unknown as { hecheng: unknown }).hecheng = { id: 'audio/hecheng.mp3', duration: 0 };
   scene.addChild(audio);
   h.runScene(scene);
   collisionManager.enabled = true;

@@ -3,7 +3,7 @@
  * levels 1–5, 8 and 13; incomes of levels 0–5, 12 and 13) and rising filler elsewhere, every
  * value as decimal text like the shipped file.
  */
-import type { CoinRow } from './coinConfig';
+import type { CoinRow } from '../../src/goldtopgan/coinConfig';
 
 type Four = readonly [hairwear: number, clothes: number, holder: number, shoes: number];
 

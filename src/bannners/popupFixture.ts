@@ -1,0 +1,103 @@
+/**
+ * A small popup for the gate and banner tests: a Popup with two buttons ("video" and "plain")
+ * on a Home-like scene whose root also holds the audio node, so a test can see the music restored.
+ */
+import { afterEach, beforeEach, vi } from 'vitest';
+import { uninstallFakeHosts } from '../../test/fakes';
+import { Button, Node, Scene, registerComponent, type NodeDesc } from '../engine';
+import { createHarness, type Harness, type HarnessOptions } from '../engine/testing';
+import { Popup, type Grant } from '../popups/Popup';
+import { openRow } from '../popups/openPopup';
+import type { BannerRow, GateRow, PopupRow } from '../popups/popupRow';
+import musiccontrol, { MUSIC_NODE } from '../presentation/musiccontrol';
+import userStore, { defaultUserStore } from '../userData/userStore';
+import AndroidAdManager from './AndroidAdManager';
+import bannerMan from './bannerMan';
+import rewardGate from './rewardGate';
+
+export class GatedPopup extends Popup {}
+registerComponent('GatedPopup', GatedPopup);
+
+const button = (name: string, x: number): NodeDesc => ({ name, x, width: 200, height: 80, components: [{ type: Button }] });
+
+export function gatedRow(gate?: GateRow, banner?: BannerRow): PopupRow {
+  return {
+    name: 'GatedPopup',
+    prefab: () => ({ name: 'gated', width: 750, height: 1334, components: [{ type: GatedPopup }], children: [button('video', -150), button('plain', 150)] }),
+    gate,
+    banner,
+  };
+}
+
+export interface Stage {
+  canvas: Node;
+  music: musiccontrol;
+  /** How often the music of the role was restored. */
+  restored(): number;
+}
+
+/** A fresh save, fresh ad state and a running scene with a Canvas and the audio node. */
+export function stage(h: Harness): Stage {
+  Object.assign(userStore, defaultUserStore());
+  Object.assign(AndroidAdManager, { event_close: '', event_playCompletion: '', rewarded: false, bannerShowCount: 0 });
+  bannerMan.cursor = 0;
+  bannerMan.current = null;
+  rewardGate.shareInFlight = false;
+  rewardGate.nativePending.clear();
+  const scene = new Scene('Home');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  const audio = new Node(MUSIC_NODE);
+  const music = audio.addComponent(musiccontrol);
+  scene.addChild(audio);
+  h.runScene(scene);
+  const spy = vi.spyOn(music, 'playBgMusic').mockImplementation(() => undefined);
+  return { canvas, music, restored: () => spy.mock.calls.length };
+}
+
+/** Opens the fixture popup under the Canvas and runs a frame, so it has started. */
+export function openGated(h: Harness, s: Stage, row: PopupRow): GatedPopup {
+  const p = openRow<GatedPopup>(row, { parent: s.canvas });
+  if (!p) throw new Error('fixture popup did not open');
+  h.frames(1);
+  return p;
+}
+
+/** A grant that counts its payments. */
+export function countingGrant(extra: Partial<Grant> = {}): Grant & { paid: () => boolean; payments: number } {
+  const g = {
+    payments: 0,
+    pay() {
+      g.payments++;
+    },
+    paid: () => false,
+    successText: () => '获得5玉石',
+    ...extra,
+  };
+  return g;
+}
+
+/** Whether the popup's buttons take taps now. */
+export function buttonsLive(p: Popup): boolean[] {
+  return ['video', 'plain'].map((n) => p.part(n)?.getComponent(Button)?.interactable ?? false);
+}
+
+/**
+ * For every test of a file: a fresh harness and stage, console lines kept quiet; afterwards the
+ * harness goes, the fakes are uninstalled and the spies restored. Read `h` and `s` inside tests.
+ */
+export function useAdStage(opts?: () => HarnessOptions): { h: Harness; s: Stage } {
+  const ctx = {} as { h: Harness; s: Stage };
+  beforeEach(() => {
+    ctx.h = createHarness(opts?.());
+    ctx.s = stage(ctx.h);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    ctx.h.dispose();
+    uninstallFakeHosts();
+    vi.restoreAllMocks();
+  });
+  return ctx;
+}
