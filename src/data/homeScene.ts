@@ -19,6 +19,7 @@ import { CATEGORIES, SLOT_CENTRES, type Category } from '../merge/itemModel';
 import { goldflyPrefab, thingsPrefabs, yichuandaiPrefab } from './boardPrefabs';
 import { canvasDesc, DESIGN } from './common';
 import home from '../home/home';
+import xuanzhong from '../presentation/xuanzhong';
 import { devControls } from '../home/devControls';
 import { ui } from './home/art';
 import { topBarDesc } from './home/topBar';
@@ -113,7 +114,7 @@ function slot(n: number): NodeDesc {
         height: 160,
         components: [{ type: 'Skeleton', props: { loop: false, clips: [{ name: 'newAnimation', duration: 0.6, frames: ART.glow, alpha: [1, 1, 1, 0] }] } }],
       },
-      { name: 'xuanzhong', ...SLOT_SIZE, active: false, components: [sprite(ART.highlight)] },
+      { name: 'xuanzhong', ...SLOT_SIZE, active: false, components: [sprite(ART.highlight), { type: xuanzhong }] },
     ],
   };
 }
@@ -133,7 +134,7 @@ const boardDesc: NodeDesc = {
         yichuandaiprefab: { $prefab: yichuandaiPrefab },
         thingsprefab: thingsPrefabs.map((p) => ({ $prefab: p })),
         goldflyprefab: { $prefab: goldflyPrefab },
-        // the gift-pack popup is wired here once it is built; until then a lucky merge opens nothing
+        // the gift pack opens by name; the property stays for the board's shape
         libaoprefab: null,
       },
     },

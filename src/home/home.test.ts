@@ -449,8 +449,8 @@ describe('pets', () => {
   it('the rabbit won on the sign-in brings its card: no name plate, its text, its picture at scale 2', () => {
     const r = home({ save: returningSave });
     emitEvent('havepettutu', undefined);
-    expect(r.popups()).toEqual(['newthing']);
-    expect([active(r, 'newthing/jiesuobg/mingcheng'), r.text('newthing/jiesuobg/labmiaoshu'), r.at('newthing/jiesuobg/thing').scale]).toEqual([false, '绝版萌宠：兔兔', 2]);
+    expect(r.popups()).toEqual(['newthings']);
+    expect([active(r, 'newthings/jiesuobg/mingcheng'), r.text('newthings/jiesuobg/labmiaoshu'), r.at('newthings/jiesuobg/thing').scale]).toEqual([false, '绝版萌宠：兔兔', 2]);
   });
 
   it('picks the rabbit\'s clip by the draw: a1 to a4 at the quarters, once its pictures are there', async () => {

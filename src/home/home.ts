@@ -8,15 +8,10 @@
 import {
   collisionManager,
   Component,
-  fadeTo,
   instantiate,
   Label,
   moveTo,
   registerComponent,
-  scaleTo,
-  sequence,
-  spawn,
-  call,
   Sprite,
   sys,
   type EventTouch,
@@ -215,9 +210,8 @@ export default class home extends Component {
     if (!this.dianjixiao) return;
     const node = instantiate(this.dianjixiao);
     node.setPosition(at.x, at.y);
+    // its effect makes it grow, fade and go
     this.node.addChild(node);
-    // the ripple effect removes its own node; a ripple without it fades and goes the same way
-    if (node.components.length === 0) node.runAction(sequence(spawn(scaleTo(0.8, 1.5), fadeTo(1, 0)), call((n) => n.destroy())));
   }
 
   /** Closes the bottom panel; Canvas taps leave it alone for the next 3 s. */

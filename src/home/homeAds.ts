@@ -1,10 +1,9 @@
 /**
  * The ad operations Home calls, in one place: the native shell's interstitial and banner, the
- * shared banner of the WeChat family by tag, and a Baidu banner. The shared banner manager
- * lands with the ads module; until then its two steps are console lines, and this file is where
- * it is plugged in.
+ * shared banner of the WeChat family by tag, and a Baidu banner of Home's own.
  */
-import { callNative } from '../platform';
+import AndroidAdManager from '../bannners/AndroidAdManager';
+import bannerMan from '../bannners/bannerMan';
 import type { BannerAd } from '../platform';
 import baidu from '../utils/baidu';
 
@@ -21,9 +20,9 @@ export interface HomeAds {
 }
 
 export const homeAds: HomeAds = {
-  interstitial: () => void callNative('openInterstitial'),
-  nativeBanner: (on) => void callNative(on ? 'openBanner' : 'closeBanner'),
-  showSharedBanner: (tag) => console.log(`banner: the shared banner is not built yet (${tag})`),
-  hideSharedBanner: () => console.log('banner: the shared banner is not built yet (hide)'),
+  interstitial: () => AndroidAdManager.showInterstitial(),
+  nativeBanner: (on) => (on ? AndroidAdManager.showBanner() : AndroidAdManager.hideBanner()),
+  showSharedBanner: (tag) => bannerMan.show(tag),
+  hideSharedBanner: () => void bannerMan.hide(),
   createBaiduBanner: () => baidu.createBanner(),
 };

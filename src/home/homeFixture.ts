@@ -23,9 +23,7 @@ const STAND_INS: readonly PopupName[] = [
   'leaveReward',
   'SignIn',
   'wufuget',
-  'zhangjielibao',
   'halftuzi',
-  'newthing',
   'nogold',
   'nojade',
   'shop',
@@ -124,7 +122,7 @@ export function startHome(opts: StartOptions = {}): HomeRun {
     canvas,
     home: canvas.getComponent('home') as home,
     at,
-    popups: () => canvas.drawOrder.filter((n) => n.getComponent(StandInPopup)).map((n) => n.name),
+    popups: () => canvas.drawOrder.filter((n) => n.isValid && n.components.some((c) => c instanceof Popup)).map((n) => n.name),
     popup: (name) => canvas.children.find((n) => n.name === name && n.isValid) ?? null,
     text: (path) => h.label(`Canvas/${path}`),
     dispose: () => {

@@ -67,6 +67,8 @@ describe('the home screen in the browser', () => {
       hook?.set('placecloths', [1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0]);
       hook?.set('ishavepet', true);
       hook?.set('ishavepet2', true);
+      // signed in today: no sign-in popup over the screen
+      hook?.set('hasSign', true);
     });
     await reload(page);
     await page.waitForFunction(

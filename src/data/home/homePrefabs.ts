@@ -1,5 +1,6 @@
 /** Small prefabs Home adds at run time: the floating income number, a pet's bubble, the tap ripple. */
-import { componentClass, type NodeDesc } from '../../engine';
+import type { NodeDesc } from '../../engine';
+import dianjixiao from '../../presentation/dianjixiao';
 import { frame, FX, INK, label, sprite, ui } from './art';
 
 /** The income of one board rising over its name plate. */
@@ -27,10 +28,9 @@ export const petBubblePrefab: NodeDesc = {
 
 /** The tap ripple "xiao": a small and a large ring; its effect component makes it grow, fade and go. */
 export function ripplePrefab(): NodeDesc {
-  const effect = componentClass('dianjixiao');
   return {
     name: 'xiao',
-    components: effect ? [{ type: effect }] : [],
+    components: [{ type: dianjixiao }],
     children: [
       { name: 'xiaoquan', width: 70, height: 70, components: [sprite(frame(FX, 'ripple_small'))] },
       { name: 'daquan', width: 120, height: 120, opacity: 160, components: [sprite(frame(FX, 'ripple_large'))] },

@@ -5,6 +5,7 @@
  * Also the tip line `home/bottombtn/tishi` that rests above the closed panel.
  */
 import type { NodeDesc } from '../../engine';
+import nextrolexiao from '../../presentation/nextrolexiao';
 import { homeClick, INK, label, sprite, ui } from './art';
 
 /** Above the tabs, so it shows while the panel rests closed. */
@@ -16,7 +17,7 @@ export const nextDesc: NodeDesc = {
   width: 240,
   height: 96,
   active: false,
-  components: [sprite(ui('btn_next')), homeClick('nextrole')],
+  components: [sprite(ui('btn_next')), homeClick('nextrole'), { type: nextrolexiao }],
   children: [{ name: 'nextrole', x: -30, width: 150, height: 60, components: [], children: [label('lab', '晋级', 34, { width: 150, height: 56 })] }],
 };
 

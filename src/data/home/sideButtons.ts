@@ -5,6 +5,7 @@
  * last in its column, so hiding it leaves no gap.
  */
 import type { NodeDesc } from '../../engine';
+import dailycome from '../../presentation/dailycome';
 import { homeClick, label, sprite, ui } from './art';
 
 export const COLUMN_X = 322;
@@ -43,7 +44,7 @@ export const LEFT_COLUMN: readonly Btn[] = [
 const DEV_BUTTON: Btn = { name: 'text', handler: 'text', frame: 'btn_coins', text: '没钱点这里' };
 
 function button(b: Btn, x: number, y: number): NodeDesc {
-  const dot: NodeDesc[] = b.dot ? [{ name: 'come', x: 32, y: 32, width: 28, height: 28, active: b.dot === 'shown', components: [sprite(ui('red_dot'))] }] : [];
+  const dot: NodeDesc[] = b.dot ? [{ name: 'come', x: 32, y: 32, width: 28, height: 28, active: b.dot === 'shown', components: [sprite(ui('red_dot')), { type: dailycome }] }] : [];
   return {
     name: b.name,
     x,

@@ -6,6 +6,9 @@
  */
 import type { NodeDesc } from '../../engine';
 import dooropen from '../../presentation/dooropen';
+import lightsun from '../../presentation/lightsun';
+import move from '../../presentation/move';
+import zhayan from '../../presentation/zhayan';
 import { DESIGN } from '../common';
 import { frame, FX, INK, label, sprite, ui } from './art';
 
@@ -23,7 +26,7 @@ export const backdropDesc: NodeDesc = {
   children: [
     { name: 'bg1', ...full, components: [sprite({ $image: 'bg/bg0' })] },
     // the turning rays of the later roles
-    { name: 'scene2', y: 260, width: 900, height: 900, opacity: 110, active: false, components: [sprite(frame(FX, 'rays'))] },
+    { name: 'scene2', y: 260, width: 900, height: 900, opacity: 110, active: false, components: [sprite(frame(FX, 'rays')), { type: lightsun }] },
   ],
 };
 
@@ -43,6 +46,7 @@ function figure(k: number): NodeDesc {
         y: 220,
         width: 82,
         height: 38,
+        components: [{ type: zhayan }],
         children: [{ name: 'bi', width: 82, height: 38, active: false, components: k === 1 ? [sprite(frame('onelevel/onelevel1', 'eyes_closed'))] : [] }],
       },
     ],
@@ -87,7 +91,7 @@ export const middleDesc: NodeDesc = {
       y: p.y,
       width: 184,
       height: 50,
-      components: [sprite(ui('name_plate'))],
+      components: [sprite(ui('name_plate')), { type: move }],
       children: [label('num', '', 22, { width: 162, height: 36 }, { color: INK.dark, outline: null })],
     }),
   ),
