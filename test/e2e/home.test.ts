@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DESIGN_HEIGHT, fitDesign } from '../../src/engine/web/viewport';
-import { nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -14,18 +13,6 @@ async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => (window.__velmora?.frames() ?? 0) > 0, undefined, { timeout: 20_000 });
   await waitForScene(page, 'Home');
-}
-
-/** Clicks a node's anchor point with the mouse. */
-async function click(page: Page, path: string): Promise<void> {
-  const world = await page.evaluate((p) => window.__velmora?.board.world(p) ?? null, path);
-  if (!world) throw new Error(`no node ${path}`);
-  const box = await page.evaluate(() => {
-    const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  const fit = fitDesign(box.width, box.height);
-  await page.mouse.click(box.left + fit.offsetX + world.x * fit.scale, box.top + fit.offsetY + (DESIGN_HEIGHT - world.y) * fit.scale);
 }
 
 async function text(page: Page, path: string): Promise<string | undefined> {

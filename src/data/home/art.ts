@@ -3,13 +3,11 @@
  * outlined labels that shrink to their box, and buttons wired to a handler of `home`.
  */
 import type { ComponentDesc, NodeDesc, Rgba } from '../../engine';
+import type { Box } from '../story/kit';
 
-export const UI = 'ui/ui';
-export const PANELS = 'ui/panels';
+export { frame, ui } from '../popups/kit';
+export { sprite, type Box } from '../story/kit';
 export const FX = 'fx/fx';
-
-export const frame = (atlas: string, name: string) => ({ $frame: { atlas, frame: name } });
-export const ui = (name: string) => frame(UI, name);
 
 /** Text colours of the home screen. */
 export const INK = {
@@ -19,18 +17,6 @@ export const INK = {
   outline: { r: 120, g: 40, b: 52 },
   brown: { r: 170, g: 82, b: 20 },
 } as const satisfies Record<string, Rgba>;
-
-/** A picture stretched over its node's box. */
-export function sprite(spriteFrame: unknown): ComponentDesc {
-  return { type: 'Sprite', props: { sizeMode: 'custom', spriteFrame } };
-}
-
-export interface Box {
-  x?: number;
-  y?: number;
-  width: number;
-  height: number;
-}
 
 export interface LabelStyle {
   color?: Rgba;
