@@ -14,9 +14,9 @@ export { openZhangjielibao } from '../popups/zhangjielibao';
 export function openWufuget(text: string, parent?: Node | null): Popup | null {
   return openPopup('wufuget', {
     parent,
-    x: 0,
-    y: 100,
     setup: (p) => {
+      // the card, the child after the veil, at (0, 100); the root keeps covering the screen
+      p.node.children[1]?.setPosition(0, 100);
       const label = p.part('gold/wenzi')?.getComponent(Label);
       if (label) label.string = text;
       else console.log('wufuget: no label gold/wenzi');

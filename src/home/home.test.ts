@@ -183,7 +183,9 @@ describe('the returning player', () => {
   ])('away %i ms: offline reward popups %j', (away, popups) => {
     const r = home({ save: (now) => returningSave(now, { offlineTime: START_AT - away }) });
     expect(r.popups()).toEqual(popups);
-    expect(r.popup('leaveReward')?.y ?? 200).toBe(200);
+    // the panel goes to (0, 200); the full-screen root stays put, so it blocks the whole screen
+    const reward = r.popup('leaveReward');
+    if (reward) expect([reward.y, reward.children[1].y]).toEqual([0, 200]);
   });
 
   it('gets the income tick, the clothes board opened in 1 s and the hand at Buy', () => {
@@ -205,7 +207,7 @@ describe('the returning player', () => {
   ])('a counted invite with getshouyaotime %i reads %j and pays %i', (times, text, gold) => {
     const r = home({ save: (now) => returningSave(now, { visiton: true, getshouyaotime: times, miaochan: 10, hecoin: 0 }) });
     expect(r.popups()).toEqual(['wufuget']);
-    expect(r.popup('wufuget')?.y).toBe(100);
+    expect([r.popup('wufuget')?.y, r.popup('wufuget')?.children[1].y]).toEqual([0, 100]);
     expect(r.text('wufuget/gold/wenzi')).toBe(text);
     expect(userStore.hecoin).toBe(gold);
   });

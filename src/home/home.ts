@@ -35,7 +35,7 @@ import { devControls } from './devControls';
 import { homeAds } from './homeAds';
 import { dailyDotOn, INVITES_FOR_DOT_OFF, nextTip, tabDotOn, TIP_SECONDS, TIPS } from './homeDots';
 import { InviteReward } from './inviteReward';
-import { OPENERS, OPENINGS_PER_INTERSTITIAL, openRowPopup, type OpenerName, type OpenerRow } from './openers';
+import { OPENERS, OPENINGS_PER_INTERSTITIAL, openRowPopup, PANEL_AT_200, type OpenerName, type OpenerRow } from './openers';
 import { PET_ROWS } from './pets';
 import { swing } from './swing';
 import { RoleStage } from './roleStage';
@@ -60,6 +60,8 @@ export const OFFLINE_REWARD_MS = 60_000;
 export const ROLE1_GIFT = '素布头巾,烂布衣衫,拨浪鼓,破洞鞋';
 
 const TOUCHES = ['touchstart', 'touchmove', 'touchend'] as const;
+/** The offline reward, its panel at (0, 200). */
+const OFFLINE_REWARD: OpenerRow = { popup: 'leaveReward', place: PANEL_AT_200, counted: false };
 
 function track(name: string): void {
   if (isWechatFamily()) ald.sendEvent(name);
@@ -371,7 +373,7 @@ export default class home extends Component {
 
   private returningStart(): void {
     moneySchedule.start();
-    if (sys.now() - userStore.offlineTime >= OFFLINE_REWARD_MS) openPopup('leaveReward', { parent: this.node, x: 0, y: 200 });
+    if (sys.now() - userStore.offlineTime >= OFFLINE_REWARD_MS) openRowPopup(OFFLINE_REWARD, this.node);
     if (userStore.hasSign) this.hideBanner();
     else openPopup('SignIn', { parent: this.node });
     this.invite.due('minutes');

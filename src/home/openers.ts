@@ -23,8 +23,11 @@ export type OpenerName =
   | 'hutui'
   | 'showDialog';
 
-/** Where the opener puts the popup: the root, a named child or the child at an index. */
-export type Placement = { root: { x: number; y: number } } | { child: string | number; at: { x: number; y: number } };
+/** Where the opener puts the popup's panel: a named child or the child at an index. */
+export interface Placement {
+  child: string | number;
+  at: { x: number; y: number };
+}
 
 export interface BannerAtOpening {
   /** The shared banner's tag on the WeChat family. */
@@ -47,12 +50,17 @@ export interface OpenerRow {
 }
 
 const at200 = { x: 0, y: 200 };
+/**
+ * "The popup at (0, 200)": its panel, the child after its veil. The full-screen root stays in
+ * place, so it still covers and blocks the whole screen.
+ */
+export const PANEL_AT_200: Placement = { child: 1, at: at200 };
 
 export const OPENERS: Readonly<Record<OpenerName, OpenerRow>> = {
   shezhi: { popup: 'shezhi', place: { child: 'buzubg', at: at200 }, banner: { tag: 'shezhi', baidu: false }, analytics: 'game_打开设置', counted: false },
   tujian: { popup: 'tujian', analytics: 'game_打开图鉴', counted: true },
   baodai: { popup: 'shiwan', place: { child: 1, at: { x: 0, y: 150 } }, banner: { tag: 'baodai', baidu: true }, analytics: 'game_打开百宝袋', counted: false },
-  shop: { popup: 'shop', place: { root: at200 }, banner: { tag: 'shop', baidu: true }, analytics: 'game_打开商店', counted: true, darkens: true },
+  shop: { popup: 'shop', place: PANEL_AT_200, banner: { tag: 'shop', baidu: true }, analytics: 'game_打开商店', counted: true, darkens: true },
   qiandao: { popup: 'SignIn', analytics: 'game_打开签到', counted: true },
   dailyy: { popup: 'dailyy', analytics: 'game_打开每日任务', counted: true },
   chouqian: { popup: 'chouqian', analytics: 'game_进入抽签', counted: true },
@@ -79,7 +87,6 @@ export function openRowPopup(row: OpenerRow, parent: Node): Popup | null {
   return openPopup(row.popup, {
     parent,
     zIndex: row.zIndex,
-    ...(place && 'root' in place ? place.root : {}),
-    setup: place && 'child' in place ? (p) => placeChild(p, place.child, place.at) : undefined,
+    setup: place ? (p) => placeChild(p, place.child, place.at) : undefined,
   });
 }
