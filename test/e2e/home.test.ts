@@ -41,7 +41,7 @@ describe('the home screen in the browser', () => {
     // the development control is there in the test build
     expect(await nodeInfo(page, 'Canvas/home/leftbtn/text')).not.toBeNull();
     await screenshot(page, 'home-fresh');
-    expect(pageTrouble(page).errors).toEqual([]);
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 
   it('shows a returning player gold, jade, income and title, with the clothes board open', async () => {
@@ -74,7 +74,7 @@ describe('the home screen in the browser', () => {
     await page.waitForFunction((p) => window.__velmora?.node(p) !== null, `${PANEL}/mergethings/bg/movingplace/body_3`, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(300);
     await screenshot(page, 'home-returning');
-    expect(pageTrouble(page).errors).toEqual([]);
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 
   it('answers a pet tap with its bubble, and a first refused purchase with the hint at the daily tasks', async () => {
