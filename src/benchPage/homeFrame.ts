@@ -26,14 +26,15 @@ const FRAMES = 100;
 const SHOWN = 'cloths';
 
 /**
- * Every board full: slot n holds level n, so the best (level 12) wears the badge; a buy record
+ * Every board full: slot n holds level n, the last two level 11, so the role is not complete
+ * (no promotion popup over the screen) and the first level-11 item wears the badge; a buy record
  * with a price, so Buy shows its price and level as in play.
  */
 function fillBoards(): void {
   for (const c of CATEGORIES) {
     for (let i = 0; i < SLOT_COUNT; i++) {
       userStore[c.place][i] = 1;
-      userStore[c.levels][i] = i + 1;
+      userStore[c.levels][i] = Math.min(i + 1, 11);
     }
     userStore[c.buyRecord] = [11, 368_000];
   }

@@ -84,6 +84,13 @@ describe('Home at load and start', () => {
     expect(active(home({ save: returningSave }), 'home/topbtn/mianchanbg/doublejishi')).toBe(false);
   });
 
+  it('puts the door panels\' pictures on after start, the door hidden', async () => {
+    const r = home({ save: returningSave });
+    await r.h.flush();
+    expect([1, 2, 3, 4].map((k) => r.at(`door/door${k}`).getComponent(Sprite)?.spriteFrame?.name)).toEqual(['ui/door1', 'ui/door2', 'ui/door3', 'ui/door4']);
+    expect(active(r, 'door')).toBe(false);
+  });
+
   it('leaves the developer controls out of a production build', () => {
     const r = home({ dev: false, save: returningSave });
     expect(r.canvas.getChildByPath('home/leftbtn/text')).toBeNull();

@@ -133,6 +133,7 @@ export default class home extends Component {
   }
 
   override start(): void {
+    this.stage.loadDoor();
     this.thingschenghaostart();
     this.fitButtonsToPlatform();
     this.hud.doubleAtStart();

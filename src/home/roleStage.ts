@@ -16,6 +16,7 @@ import { loadResAtlas } from '../presentation/loadpng';
 import userStore from '../userData/userStore';
 import ald from '../utils/ald';
 import { openPopup } from '../popups/openPopup';
+import { DOOR_PICTURES } from '../data/home/stage';
 
 export type RoleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 export type DispatchMode = 'load' | 'play';
@@ -142,14 +143,13 @@ export class RoleStage {
     resetBoards(1);
     this.setBackdrop(1);
     track(mode === 'load' ? 'game_进入前情章节' : 'game_进入前情章节剧情');
-    this.music(0);
     this.playPrologue();
   }
 
   /**
-   * HOOK (story): the prologue goes under the Canvas here, and its end ("mingmin") brings
-   * chapter 1, whose end ("yi") brings the home screen. Until the chapters exist the fresh start
-   * goes straight to the home screen of role 1.
+   * HOOK (story): here track 0 starts and the prologue goes under the Canvas; its end
+   * ("mingmin") brings chapter 1, whose end ("yi") brings the home screen. Until the chapters
+   * exist the fresh start goes straight to the home screen of role 1, with its music.
    */
   private playPrologue(): void {
     this.music(1);
@@ -187,6 +187,19 @@ export class RoleStage {
   /** HOOK (role progression): the worn part swells once. */
   wearPulse(c: Category): void {
     void c;
+  }
+
+  /** Puts the door panels' pictures on (they are not part of Home's first screen). */
+  loadDoor(): void {
+    DOOR_PICTURES.forEach((path, i) => {
+      resources
+        .load(path, 'image')
+        .then((f) => {
+          const s = this.home.part(`door/door${i + 1}`)?.getComponent(Sprite);
+          if (s) s.spriteFrame = f;
+        })
+        .catch((e: unknown) => console.error(`home: no door picture ${path}:`, e instanceof Error ? e.message : e));
+    });
   }
 
   /** The development jump: boards at level 108, then the promotion into role 10. */
