@@ -249,7 +249,10 @@ export class RoleStage {
     }
     const figure = girl.getChildByName(`role_${r}`);
     if (!figure) return;
-    if (!figure.getComponent(Sprite)?.spriteFrame) void loadResAtlas(girlAtlasPath(r, 1), 'figure', figure);
+    if (!figure.getComponent(Sprite)?.spriteFrame) {
+      void loadResAtlas(girlAtlasPath(r, 1), 'figure', figure);
+      void loadResAtlas(girlAtlasPath(r, 1), 'eyes_closed', figure.getChildByPath('yan/bi'));
+    }
     this.extras(r);
     CATEGORIES.forEach((c, i) => this.dress(figure, r, c, i));
   }

@@ -30,25 +30,19 @@ export const backdropDesc: NodeDesc = {
   ],
 };
 
-/** One figure `role_k`: role 1 wears its base figure from the girl atlas; the others are filled when reached. */
+/**
+ * One figure `role_k`: its base picture, its parts and its closed eyes come from the role's girl
+ * atlas when the role is drawn (the figure shows once its hair is on).
+ */
 function figure(k: number): NodeDesc {
-  const base = k === 1 ? [sprite(frame('onelevel/onelevel1', 'figure'))] : [];
   return {
     name: `role_${k}`,
     ...FIGURE,
     active: false,
-    components: base,
     children: [
       ...PARTS.map((p): NodeDesc => ({ name: p, components: [{ type: 'Sprite' }] })),
       // the eyes: the closed lids blink over the open eyes of the figure
-      {
-        name: 'yan',
-        y: 220,
-        width: 82,
-        height: 38,
-        components: [{ type: zhayan }],
-        children: [{ name: 'bi', width: 82, height: 38, active: false, components: k === 1 ? [sprite(frame('onelevel/onelevel1', 'eyes_closed'))] : [] }],
-      },
+      { name: 'yan', y: 220, width: 82, height: 38, components: [{ type: zhayan }], children: [{ name: 'bi', width: 82, height: 38, active: false }] },
     ],
   };
 }
