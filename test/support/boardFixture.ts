@@ -68,7 +68,8 @@ export interface OpenOptions {
 
 /** Resets the save, runs scene Home with the panel open and collisions on, and shows a category. */
 export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
-  Object.assign(userStore, defaultUserStore(), opts.store ?? {});
+  // Home's once-per-save offers (the cat trial, the new-player gift) are spent, so no popup covers the board
+  Object.assign(userStore, defaultUserStore(), { tiyantime: 1, isclickhechengbtntime: 1, newlibao: 1 }, opts.store ?? {});
   for (const [key, levels] of Object.entries(opts.boards ?? {})) {
     const cat = CATEGORIES.find((c) => c.key === key);
     if (!cat || !levels) continue;
