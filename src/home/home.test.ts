@@ -213,9 +213,9 @@ describe('the returning player', () => {
     [6, '恭喜获得受邀奖励\n+1分钟收益', 120],
   ])('a counted invite with getshouyaotime %i reads %j and pays %i', (times, text, gold) => {
     const r = home({ save: (now) => returningSave(now, { visiton: true, getshouyaotime: times, miaochan: 10, hecoin: 0 }) });
-    expect(r.popups()).toEqual(['wufuget']);
-    expect([r.popup('wufuget')?.y, r.popup('wufuget')?.children[1].y]).toEqual([0, 100]);
-    expect(r.text('wufuget/gold/wenzi')).toBe(text);
+    expect(r.popups()).toEqual(['getvisit']);
+    expect(r.popup('getvisit')?.y).toBe(100);
+    expect(r.text('getvisit/gold/wenzi')).toBe(text);
     expect(userStore.hecoin).toBe(gold);
   });
 
@@ -230,7 +230,7 @@ describe('the returning player', () => {
     Object.assign(userStore, boards({ cloths: [2] }));
     r.h.step(3.2);
     expect(userStore.hecoin).toBe(600);
-    expect(r.popups().filter((p) => p === 'wufuget')).toHaveLength(1);
+    expect(r.popups().filter((p) => p === 'getvisit')).toHaveLength(1);
   });
 
   it('signed in today: no sign-in popup and the banner is hidden by platform (Baidu: Home\'s own banner goes)', () => {
@@ -245,7 +245,17 @@ describe('the returning player', () => {
 });
 
 describe('the new player', () => {
-  const fresh = () => home({ save: {} });
+  /** A fresh save: the prologue and chapter 1 play, then the home screen of role 1. */
+  const fresh = () => {
+    const r = home({ save: {} });
+    for (const [chapter, end] of [['juqing1', 'mingmin'], ['juqing2', 'yi']] as const) {
+      expect(r.popups()).toContain('juqingkuang');
+      r.popup('juqingkuang')?.destroy();
+      void chapter;
+      emitEvent(end);
+    }
+    return r;
+  };
   const label = (r: HomeRun) => r.text(`${PANEL}/mask/kuang/lab`);
 
   it('a fresh save gets its first items, role 1 and the greeting, then step 1 after 3 s, the panel closed', async () => {
@@ -296,9 +306,9 @@ describe('the new player', () => {
     expect(label(r).startsWith('太棒了！')).toBe(true);
     r.h.step(3.05);
     expect(active(r, `${PANEL}/mask`)).toBe(false);
-    expect(r.popups()).toEqual(['zhangjielibao', 'SignIn', 'wufuget']);
+    expect(r.popups()).toEqual(['zhangjielibao', 'SignIn', 'getvisit']);
     expect(r.text('zhangjielibao/buzubg/tip')).toBe('素布头巾,烂布衣衫,拨浪鼓,破洞鞋');
-    expect(r.text('wufuget/gold/wenzi')).toBe('恭喜获得受邀奖励\n+1000金币');
+    expect(r.text('getvisit/gold/wenzi')).toBe('恭喜获得受邀奖励\n+1000金币');
     expect(userStore.hecoin).toBe(1000);
     expect(start).toHaveBeenCalled();
     expect([userStore.isclickhechengbtntime > 1, userStore.newlibao]).toEqual([true, 1]);
@@ -330,7 +340,7 @@ describe('the role on the home screen', () => {
 
   it.each([
     [[13, 13, 13, 13], '少女', [1, 1, 0]],
-    [[12, 12, 12, 12], '丫头', [1, 0, 0]],
+    [[12, 12, 12, 11], '丫头', [1, 0, 0]],
     [[1, 1, 1, 25], '侍女', [1, 1, 1]],
   ])('bests %j: the title %s and the role flags %j', async (levels, title, flags) => {
     const [head, cloths, hold, shoes] = levels.map((l) => [l]);

@@ -38,7 +38,8 @@ import { InviteReward } from './inviteReward';
 import { OPENERS, OPENINGS_PER_INTERSTITIAL, openRowPopup, PANEL_AT_200, type OpenerName, type OpenerRow } from './openers';
 import { PET_ROWS } from './pets';
 import { swing } from './swing';
-import { RoleStage } from './roleStage';
+import { RoleProgress } from './roleProgress';
+import { installRoleHandlers, type RoleHandlers } from './roleHandlers';
 import { HomeHud } from './homeHud';
 import { HomePets } from './homePets';
 import { HomeTutorial } from './homeTutorial';
@@ -67,7 +68,8 @@ function track(name: string): void {
   if (isWechatFamily()) ald.sendEvent(name);
 }
 
-export default class home extends Component {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class home extends Component {
   // ---- filled by the scene -------------------------------------------------------------------
   /** Backdrops of the prologue and the ten roles, index role − 1. */
   bg: (SpriteFrame | null)[] = [];
@@ -100,8 +102,8 @@ export default class home extends Component {
   url = '';
   zhangjie = 0;
 
-  /** The girl, her plates and the role progression's drawing. */
-  readonly stage = new RoleStage(this);
+  /** The girl's road through the roles: dispatch, promotion, chapters, title, her drawing. */
+  readonly progress = new RoleProgress(this);
   private readonly view = new HomeView(() => this.node);
   private readonly hud = new HomeHud(this.view, () => this.cionprefab);
   private readonly pets = new HomePets(this.view, () => this.petprefab, track);
@@ -133,7 +135,7 @@ export default class home extends Component {
   }
 
   override start(): void {
-    this.stage.loadDoor();
+    this.progress.loadDoor();
     this.thingschenghaostart();
     this.fitButtonsToPlatform();
     this.hud.doubleAtStart();
@@ -161,8 +163,8 @@ export default class home extends Component {
     onEvent('nogold', (cat) => this.nogold(cat), this);
     onEvent('nojade', () => this.nojade(), this);
     for (const c of CATEGORIES) onEvent(`new${c.key}`, () => this.thingschenghao(), this);
-    for (const c of CATEGORIES) onEvent(`xin${c.key}`, () => this.stage.milestone(c), this);
-    for (const c of CATEGORIES) onEvent(`xin${c.key}zhuangxiao`, () => this.stage.wearPulse(c), this);
+    for (const c of CATEGORIES) onEvent(`xin${c.key}`, () => this[`xin${c.key}`](), this);
+    for (const c of CATEGORIES) onEvent(`xin${c.key}zhuangxiao`, () => this[`xin${c.key}zhuangxiao`](), this);
     onEvent('havepets', () => this.havepets(), this);
     onEvent('havepettutu', () => this.havepettutu(), this);
     onEvent('goldflybaixiang', () => this.goldflybaixiang(), this);
@@ -560,132 +562,10 @@ export default class home extends Component {
 
   /** The hidden promotion control (development builds): the 11th tap jumps to the last promotion. */
   feisheng(): void {
-    if (!devControls()) return;
-    this.feishengtime += 1;
-    if (this.feishengtime > 10) this.stage.jumpToLastPromotion();
+    if (devControls()) this.progress.feisheng();
   }
 
-  // ---- the role progression (drawn by the stage) -------------------------------------------------
-
-  /** The role dispatch at load. */
-  thingschenghaostart(): void {
-    this.stage.dispatch('load');
-  }
-  /** The role dispatch in play, after every change of a worn item. */
-  thingschenghao(): void {
-    this.stage.dispatch('play');
-  }
-  /** The `next` button: the player asks for the promotion. */
-  nextrole(): void {
-    this.isnextrole = true;
-    this.thingschenghao();
-  }
-  /** The home entry: HUD, title, the home screen's start, pets. */
-  jinhome(): void {
-    this.initData();
-    this.initchenghao();
-    this.ui();
-    this.havepets();
-  }
-  initchenghao(): void {
-    this.stage.initchenghao();
-  }
-  jinji1start(): void {
-    this.stage.roleAtLoad(1);
-  }
-  jinji2start(): void {
-    this.stage.roleAtLoad(2);
-  }
-  jinji3start(): void {
-    this.stage.roleAtLoad(3);
-  }
-  jinji4start(): void {
-    this.stage.roleAtLoad(4);
-  }
-  jinji5start(): void {
-    this.stage.roleAtLoad(5);
-  }
-  jinji6start(): void {
-    this.stage.roleAtLoad(6);
-  }
-  jinji7start(): void {
-    this.stage.roleAtLoad(7);
-  }
-  jinji8start(): void {
-    this.stage.roleAtLoad(8);
-  }
-  jinji9start(): void {
-    this.stage.roleAtLoad(9);
-  }
-  jinji10start(): void {
-    this.stage.roleAtLoad(10);
-  }
-  jinji1(): void {
-    this.stage.roleInPlay(1);
-  }
-  jinji2(): void {
-    this.stage.roleInPlay(2);
-  }
-  jinji3(): void {
-    this.stage.roleInPlay(3);
-  }
-  jinji4(): void {
-    this.stage.roleInPlay(4);
-  }
-  jinji5(): void {
-    this.stage.roleInPlay(5);
-  }
-  jinji6(): void {
-    this.stage.roleInPlay(6);
-  }
-  jinji7(): void {
-    this.stage.roleInPlay(7);
-  }
-  jinji8(): void {
-    this.stage.roleInPlay(8);
-  }
-  jinji9(): void {
-    this.stage.roleInPlay(9);
-  }
-  jinji10(): void {
-    this.stage.roleInPlay(10);
-  }
-  /** End of the prologue: chapter 1. */
-  qianqing(): void {
-    this.stage.prologueEnded();
-  }
-  /** End of chapter 1: the home screen of role 1. */
-  yi(): void {
-    this.jinhome();
-    this.stage.draw(1);
-  }
-  er(): void {
-    this.stage.chapterEntry(2);
-  }
-  san(): void {
-    this.stage.chapterEntry(3);
-  }
-  si(): void {
-    this.stage.chapterEntry(4);
-  }
-  wu(): void {
-    this.stage.chapterEntry(5);
-  }
-  liu(): void {
-    this.stage.chapterEntry(6);
-  }
-  qi(): void {
-    this.stage.chapterEntry(7);
-  }
-  ba(): void {
-    this.stage.chapterEntry(8);
-  }
-  jiu(): void {
-    this.stage.chapterEntry(9);
-  }
-  shi(): void {
-    this.stage.chapterEntry(10);
-  }
+  // ---- the role progression: the names are installed from roleHandlers (below the class) ------
 
   // ---- small helpers ---------------------------------------------------------------------------
 
@@ -712,4 +592,13 @@ function stackColumn(column: Node | null): void {
   }
 }
 
+// The role progression's names (`thingschenghao`, `jinji1start` … `jinji10`, `qianqing`, `yi` …
+// `shi`, `jinhome`, the milestone and pulse handlers) are one implementation each, put on the class
+// from one table; the interface below tells the compiler they are there.
+installRoleHandlers(home.prototype);
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+interface home extends RoleHandlers {}
+
 registerComponent('home', home);
+
+export default home;

@@ -22,7 +22,6 @@ registerComponent('StandInPopup', StandInPopup);
 const STAND_INS: readonly PopupName[] = [
   'leaveReward',
   'SignIn',
-  'wufuget',
   'halftuzi',
   'nogold',
   'nojade',

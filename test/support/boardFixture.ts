@@ -82,6 +82,9 @@ export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
   (audio.addComponent(musiccontrol) as unknown as { hecheng: unknown }).hecheng = { id: 'audio/hecheng.mp3', duration: 0 };
   scene.addChild(audio);
   h.runScene(scene);
+  // the friend board Home opens at every start on WeChat and Toutiao covers the screen: the player closes it
+  h.frames(1);
+  scene.getChildByPath('Canvas/sharenewfriend')?.destroy();
   collisionManager.enabled = true;
   const panel = scene.getChildByPath('Canvas/home/bottombtn/tishibg') as Node;
   panel.y = PANEL_OPEN_Y;

@@ -9,10 +9,17 @@ import dooropen from '../../presentation/dooropen';
 import lightsun from '../../presentation/lightsun';
 import move from '../../presentation/move';
 import zhayan from '../../presentation/zhayan';
+import girl from '../../home/girl';
+import { tapBoxDesc as tapBox } from '../popups/dianjibaoxiang';
 import { DESIGN } from '../common';
 import { frame, FX, INK, label, sprite, ui } from './art';
 
 export const GIRL_AT = { x: 0, y: 128, scale: 0.78 } as const;
+/** Role 6's right-hand overlays, where the art puts them on the figure. */
+const ROLE6_HANDS = [
+  { name: 'rhand_1', x: -67, y: -122 },
+  { name: 'rhand_3', x: -69, y: -109 },
+] as const;
 /** The figure canvas every role is drawn on. */
 export const FIGURE = { width: 400, height: 720 } as const;
 export const ROLES = 10;
@@ -41,6 +48,9 @@ function figure(k: number): NodeDesc {
     active: false,
     children: [
       ...PARTS.map((p): NodeDesc => ({ name: p, components: [{ type: 'Sprite' }] })),
+      // role 6's second hand follows the robe's grade (hidden until the robe says which; its
+      // picture comes with role 6's atlas when she is drawn)
+      ...(k === 6 ? ROLE6_HANDS.map((h): NodeDesc => ({ name: h.name, x: h.x, y: h.y, active: false, components: [{ type: 'Sprite' }] })) : []),
       // the eyes: the closed lids blink over the open eyes of the figure
       { name: 'yan', y: 220, width: 82, height: 38, components: [{ type: zhayan }], children: [{ name: 'bi', width: 82, height: 38, active: false }] },
     ],
@@ -49,6 +59,8 @@ function figure(k: number): NodeDesc {
 
 export const girlDesc: NodeDesc = {
   name: 'girl',
+  // she talks when tapped
+  components: [{ type: girl }],
   x: GIRL_AT.x,
   y: GIRL_AT.y,
   scaleX: GIRL_AT.scale,
@@ -144,8 +156,8 @@ function pet(p: (typeof PETS)[number]): NodeDesc {
 
 export const petsDesc: NodeDesc = { name: 'pet', children: PETS.map(pet) };
 
-/** The tap box: its component is attached where the tap box is built; Home adds the gold burst under it. */
-export const tapBoxDesc: NodeDesc = { name: 'fuliclick', x: -290, y: -76, width: 110, height: 110, components: [sprite(ui('gift_box'))] };
+/** The tap box where Home shows it, left of the girl; Home adds the gold burst under it. */
+export const tapBoxDesc: NodeDesc = { ...tapBox, x: -290, y: -76 };
 
 export const blackbgDesc: NodeDesc = { name: 'blackbg', ...full, opacity: 150, active: false, components: [sprite(ui('black'))] };
 
