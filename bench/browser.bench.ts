@@ -1,14 +1,16 @@
 // The browser frame figures: a Home frame and the first frame of scene `loading`, each against a
 // raw Canvas 2D loop drawing the same pictures and texts in the same run (bench.html of the test
-// build). Prints the figures and the ratios beside their targets; nothing passes or fails.
+// build); then the start of the production build over an emulated slow link. Prints the figures
+// beside their targets; nothing passes or fails.
 //
 //   npx tsx bench/browser.bench.ts          reuses dist-test/ when it has bench.html, else builds it
-//   npx tsx bench/browser.bench.ts --build  builds the test build afresh first
+//   npx tsx bench/browser.bench.ts --build  builds the test build afresh first (the production build is always made)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { launchBrowser, startServer } from '../test/e2e/support';
 import type { BenchReport, Pair } from '../src/benchPage/results';
 import type { DrawCounts } from '../src/benchPage/snapshot';
+import { LINK, measureStartup, TARGETS, type StartupFigures } from './startup';
 
 const DIST = 'dist-test';
 const HOME_TARGET = 1.25;
@@ -48,6 +50,38 @@ try {
   await server.close();
 }
 print(report, version);
+printStartup(await startup());
+
+/** Builds the production build into dist/ and times its start. */
+async function startup(): Promise<StartupFigures | string> {
+  const built = spawnSync('npm', ['run', '--silent', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (built.status !== 0) return 'the production build failed';
+  const prod = await startServer('dist');
+  try {
+    const browser = await launchBrowser();
+    try {
+      return await measureStartup(browser, prod.url);
+    } finally {
+      await browser.close();
+    }
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  } finally {
+    await prod.close();
+  }
+}
+
+function printStartup(f: StartupFigures | string): void {
+  console.log(`start of the production build, ${LINK.bytesPerSecond / 1024 / 1024} MB/s with ${LINK.latency} ms latency, no cache`);
+  if (typeof f === 'string') {
+    console.log('  no figures:', f);
+    return;
+  }
+  const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
+  console.log(`  first frame drawn        ${f.firstDrawMs.toFixed(0).padStart(6)} ms   target < ${TARGETS.firstDrawMs} ms`);
+  console.log(`  Home drawn               ${f.homeDrawnMs.toFixed(0).padStart(6)} ms   target < ${TARGETS.homeDrawnMs} ms`);
+  console.log(`  downloaded by then       ${kb(f.firstScreenBytes).padStart(9)}   target ≤ ${kb(TARGETS.firstScreenBytes)} (${f.requests} requests)`);
+}
 
 function counts(c: DrawCounts): string {
   const n = (count: number, one: string, many = `${one}s`) => `${count} ${count === 1 ? one : many}`;

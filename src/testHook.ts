@@ -2,6 +2,7 @@ import { createBoardHook, type BoardHook } from './boardHook';
 import { director, find } from './engine';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
+import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
 import type { PopupName } from './popups/popupTable';
 import { openNewthing } from './popups/newthing';
 import { openZhangjielibao } from './popups/zhangjielibao';
@@ -36,6 +37,8 @@ export interface VelmoraHook {
     newthing(atlas: string, frame: string, name: string | null, text: string): boolean;
     zhangjielibao(tip: string): boolean;
   };
+  /** The numbers of the music tracks playing now (none while the music is off). */
+  music(): number[];
 }
 
 export function createTestHook(): VelmoraHook {
@@ -65,6 +68,11 @@ export function createTestHook(): VelmoraHook {
     cards: {
       newthing: (atlas, frame, name, text) => openNewthing({ picture: { atlas, frame }, name, text, pictureScale: name === null ? 2 : 1 }) !== null,
       zhangjielibao: (tip) => openZhangjielibao(tip) !== null,
+    },
+    music() {
+      const mc = find(MUSIC_NODE)?.getComponent(MUSIC_NODE) as unknown as { audioplay?: (number | undefined)[] } | null;
+      const ids = mc?.audioplay ?? [];
+      return ids.slice(0, TRACK_COUNT).flatMap((id, k) => (id === undefined ? [] : [k]));
     },
   };
 }

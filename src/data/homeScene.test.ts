@@ -4,7 +4,7 @@ import userStore, { defaultUserStore } from '../userData/userStore';
 import { createHarness, type Harness } from '../engine/testing';
 import { CATEGORIES, SLOT_CENTRES } from '../merge/itemModel';
 import { thingsPrefabs, TILE_COLLIDER } from './boardPrefabs';
-import { BOARD_PATH, COUNTDOWN_NODES, homeScene, PANEL_CLOSED_Y, PANEL_OPEN_Y } from './homeScene';
+import { BOARD_PATH, BOARD_Y, BUY_AT, COUNTDOWN_NODES, homeScene, PANEL_CLOSED_Y, PANEL_OPEN_Y } from './homeScene';
 
 let h: Harness;
 let scene: Scene;
@@ -103,5 +103,41 @@ describe('the countdowns of Home', () => {
     expect(COUNTDOWN_NODES.map((c) => !!director.getScene()?.getChildByName(c.name))).toEqual([true, true, true]);
     expect(userStore.doubletime).toBe(7);
     Object.assign(userStore, defaultUserStore());
+  });
+});
+
+describe('the layout of Home', () => {
+  const box = (n: Node) => {
+    const p = worldOf(n);
+    const w = n.width * Math.abs(n.scaleX);
+    const h = n.height * Math.abs(n.scaleY);
+    return { l: p.x - w / 2, r: p.x + w / 2, b: p.y - h / 2, t: p.y + h / 2 };
+  };
+  const overlap = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+
+  it('keeps the buttons, bars and plates on screen and clear of one another', () => {
+    const paths = [
+      ...['smbg1', 'smbg2', 'smbg3', 'smbg4', 'smbg5', 'smbg6', 'smbg7'].map((n) => `Canvas/home/rightbtn/${n}`),
+      ...['shezhi', 'rank', 'hutui', 'jiepingfenxiang', 'text'].map((n) => `Canvas/home/leftbtn/${n}`),
+      ...['goldbg', 'zuanshi', 'mianchanbg', 'chenhaobg', 'juqing'].map((n) => `Canvas/home/topbtn/${n}`),
+      ...[1, 2, 3, 4].map((k) => `Canvas/home/middle/smshaw${k}`),
+    ];
+    const boxes = paths.map((p) => box(at(p)));
+    for (const b of boxes) expect([b.l >= 0, b.r <= 750, b.b >= 0, b.t <= 1334]).toEqual([true, true, true, true]);
+    const clashes = paths.flatMap((p, i) => paths.slice(i + 1).filter((_, j) => overlap(boxes[i], boxes[i + 1 + j])).map((q) => `${p} × ${q}`));
+    expect(clashes).toEqual([]);
+  });
+
+  it('starts the tutorial frame on the clothes tab; its later frames sit on Buy and on the first slots', async () => {
+    const { TUTORIAL } = await import('../home/tutorial');
+    const mask = at('Canvas/home/bottombtn/tishibg/mask');
+    const tab = at('Canvas/home/bottombtn/tishibg/bcloths');
+    expect([mask.x, mask.y, mask.active]).toEqual([tab.x, tab.y, false]);
+    expect(TUTORIAL.step2.mask).toEqual({ x: BUY_AT.x, y: BUY_AT.y + BOARD_Y });
+    const slots = [1, 2].map((n) => at(`${BOARD_PATH}/bg/smabg${n}`));
+    const board = at(BOARD_PATH);
+    const mid = { x: (slots[0].x + slots[1].x) / 2 + board.x, y: slots[0].y + board.y + board.getChildByName('bg')!.y };
+    expect(Math.abs((TUTORIAL.step3.mask?.x ?? 0) - mid.x)).toBeLessThan(20);
+    expect(Math.abs((TUTORIAL.step3.mask?.y ?? 0) - mid.y)).toBeLessThan(40);
   });
 });

@@ -1,15 +1,15 @@
 /**
- * Scene `Home`, the main screen. For now: the three countdown nodes at the root, and the Canvas
- * with the backdrop and the bottom panel `home/bottombtn/tishibg` — the four category tabs, and
- * the merge board `mergethings` with its twelve slots, the tile layer, the drag mask, the Buy
- * button and the recycle bin.
+ * Scene `Home`, the main screen: the three countdown nodes at the root, and the Canvas with the
+ * home controller, the backdrop, the girl's stage, the pets, the top bar, the two button
+ * columns, the name plates, the bottom panel `home/bottombtn/tishibg` (the four category tabs,
+ * the merge board `mergethings` with its twelve slots, tile layer, drag mask, Buy button and
+ * recycle bin, the `next` button and the tutorial overlay), the out-of-gold hint and the door.
  *
  * Panel space (tishibg, 750 × 720): tabs along the top edge at y 300, so they still show at the
  * bottom of the screen while the panel rests closed; the board below them at y −20. Board space
  * (mergethings): the slot centres of the item model, Buy at (0, −270), the bin at (265, −275).
  */
 import { sceneFromDesc, type ComponentDesc, type NodeDesc, type Rgba } from '../engine';
-import '../home/saveWriterStart';
 import '../home/timejishi';
 import '../home/libaotimejishi';
 import '../home/newplayertutuhalf';
@@ -18,10 +18,19 @@ import { BIN_GROUP } from '../merge/collisionGroups';
 import { CATEGORIES, SLOT_CENTRES, type Category } from '../merge/itemModel';
 import { goldflyPrefab, thingsPrefabs, yichuandaiPrefab } from './boardPrefabs';
 import { canvasDesc, DESIGN } from './common';
+import home from '../home/home';
+import xuanzhong from '../presentation/xuanzhong';
+import { devControls } from '../home/devControls';
+import { ui } from './home/art';
+import { topBarDesc } from './home/topBar';
+import { COLUMN_STEP, COLUMN_TOP, COLUMN_X, leftColumnDesc, RIGHT_COLUMN, rightColumnDesc } from './home/sideButtons';
+import { backdropDesc, blackbgDesc, changxiaoDesc, doorDesc, girlDesc, mask1Desc, middleDesc, petsDesc, speechDesc, tapBoxDesc } from './home/stage';
+import { buyHandDesc, nextDesc, tipDesc, tipLabelDesc, tutorialMaskDesc } from './home/panelExtras';
+import { cionPrefab, petBubblePrefab, ripplePrefab } from './home/homePrefabs';
 
-/** The bottom panel's two resting places on the Canvas. */
-export const PANEL_OPEN_Y = -314;
-export const PANEL_CLOSED_Y = -892;
+import { PANEL_CLOSED_Y } from './home/panelPlaces';
+
+export { PANEL_CLOSED_Y, PANEL_OPEN_Y } from './home/panelPlaces';
 /** The board within the panel, and Buy and the bin within the board. */
 export const BOARD_Y = -20;
 /** Path of the board node from the scene root. */
@@ -30,15 +39,14 @@ export const BUY_AT = { x: 0, y: -270 } as const;
 export const BIN_AT = { x: 265, y: -275 } as const;
 export const SLOT_SIZE = { width: 150, height: 136 } as const;
 
-const TAB_Y = 300;
-const TAB_XS = [-270, -90, 90, 270];
+export const TAB_Y = 300;
+export const TAB_XS = [-270, -90, 90, 270];
 
 /** The board's art: frames of the UI atlases, in one place so a changed name is one edit. */
 const UI = 'ui/ui';
 const FX = 'fx/fx';
 const frame = (atlas: string, name: string) => ({ $frame: { atlas, frame: name } });
 const ART = {
-  backdrop: { $image: 'bg/bg0' },
   panel: frame('ui/panels', 'bottom_panel'),
   tabOff: (cat: Category) => frame(UI, `tab_${cat.key}_off`),
   redDot: frame(UI, 'red_dot'),
@@ -106,7 +114,7 @@ function slot(n: number): NodeDesc {
         height: 160,
         components: [{ type: 'Skeleton', props: { loop: false, clips: [{ name: 'newAnimation', duration: 0.6, frames: ART.glow, alpha: [1, 1, 1, 0] }] } }],
       },
-      { name: 'xuanzhong', ...SLOT_SIZE, active: false, components: [sprite(ART.highlight)] },
+      { name: 'xuanzhong', ...SLOT_SIZE, active: false, components: [sprite(ART.highlight), { type: xuanzhong }] },
     ],
   };
 }
@@ -126,7 +134,7 @@ const boardDesc: NodeDesc = {
         yichuandaiprefab: { $prefab: yichuandaiPrefab },
         thingsprefab: thingsPrefabs.map((p) => ({ $prefab: p })),
         goldflyprefab: { $prefab: goldflyPrefab },
-        // the gift-pack popup is wired here once it is built; until then a lucky merge opens nothing
+        // the gift pack opens by name; the property stays for the board's shape
         libaoprefab: null,
       },
     },
@@ -166,7 +174,7 @@ const panelDesc: NodeDesc = {
   width: DESIGN.width,
   height: 720,
   components: [sprite(ART.panel)],
-  children: [...CATEGORIES.map((cat, i) => tab(cat, TAB_XS[i])), boardDesc],
+  children: [...CATEGORIES.map((cat, i) => tab(cat, TAB_XS[i])), boardDesc, nextDesc, tutorialMaskDesc, buyHandDesc],
 };
 
 /** The three countdowns (double card, gift cooldown, cat trial): root nodes that make themselves persistent. */
@@ -176,19 +184,57 @@ export const COUNTDOWN_NODES = [
   { name: 'newplaytutuhalf', component: 'newplayertutuhalf' },
 ] as const;
 
+/** Where the daily-tasks button stands, for the out-of-gold hint that points at it. */
+const TASKS_AT = { x: COLUMN_X, y: COLUMN_TOP - RIGHT_COLUMN.findIndex((b) => b.name === 'smbg5') * COLUMN_STEP };
+
+/** What the scene hands the home controller: backdrops, tab frames and its small prefabs. */
+function homeProps(): Record<string, unknown> {
+  return {
+    // the first backdrop; the later ones load when their role is drawn
+    bg: [{ $image: 'bg/bg0' }],
+    bottomsp: [...CATEGORIES.map((c) => ui(`tab_${c.key}_on`)), ...CATEGORIES.map((c) => ui(`tab_${c.key}_off`))],
+    cionprefab: { $prefab: cionPrefab },
+    petprefab: { $prefab: petBubblePrefab },
+    dianjixiao: { $prefab: ripplePrefab() },
+    goldflyprefab: { $prefab: goldflyPrefab },
+  };
+}
+
+/** The description of scene `Home`; the development controls come only into development builds. */
+export function homeDesc(dev = devControls()): NodeDesc {
+  return {
+    name: 'Home',
+    children: [
+      ...COUNTDOWN_NODES.map((c): NodeDesc => ({ name: c.name, components: [{ type: c.component }] })),
+      canvasDesc({
+        components: [{ type: home, props: homeProps() }],
+        children: [
+          backdropDesc,
+          changxiaoDesc,
+          girlDesc,
+          speechDesc,
+          petsDesc,
+          tapBoxDesc,
+          {
+            name: 'home',
+            children: [
+              middleDesc,
+              topBarDesc(dev),
+              leftColumnDesc(dev),
+              rightColumnDesc(),
+              { name: 'bottombtn', children: [tipDesc, tipLabelDesc, panelDesc] },
+            ],
+          },
+          mask1Desc(TASKS_AT),
+          blackbgDesc,
+          doorDesc,
+        ],
+      }),
+    ],
+  };
+}
+
 /** Scene `Home`, the main screen. */
-export const homeSceneDesc: NodeDesc = {
-  name: 'Home',
-  children: [
-    ...COUNTDOWN_NODES.map((c): NodeDesc => ({ name: c.name, components: [{ type: c.component }] })),
-    canvasDesc({
-      components: [{ type: 'saveWriterStart' }],
-      children: [
-        { name: 'bg', children: [{ name: 'bg1', width: DESIGN.width, height: DESIGN.height, components: [sprite(ART.backdrop)] }] },
-        { name: 'home', children: [{ name: 'bottombtn', children: [panelDesc] }] },
-      ],
-    }),
-  ],
-};
+export const homeSceneDesc: NodeDesc = homeDesc();
 
 export const homeScene = sceneFromDesc('Home', homeSceneDesc);

@@ -18,7 +18,7 @@ export interface GirlStage {
   /** The Canvas: every path below is relative to it. */
   readonly node: Node;
   /** The backdrops, index role − 1. */
-  bg: readonly (SpriteFrame | null)[];
+  bg: (SpriteFrame | null)[];
   jinjitime: number;
 }
 
@@ -28,6 +28,8 @@ const PLATE: Readonly<Record<CategoryKey, string>> = { head: 'smshaw1', cloths: 
 export class GirlDrawer {
   /** The newest drawing of each category; a load for an older one is dropped. */
   private readonly latest: Record<CategoryKey, number> = { head: 0, cloths: 0, hold: 0, shoes: 0 };
+  /** The newest backdrop asked for; an older one loading late does not replace it. */
+  private backdropTurn = 0;
 
   constructor(private readonly stage: GirlStage) {}
 
@@ -36,6 +38,7 @@ export class GirlDrawer {
     if (role >= 2) this.stage.jinjitime = 0;
     this.setBackdropOf(role);
     for (let r = 1; r < role; r++) this.setActive(`girl/role_${r}`, false);
+    this.bareFigure(role);
     if (role === 10) {
       this.setActive('girl/role_10', true);
       this.setActive('home/bottombtn', false);
@@ -97,6 +100,19 @@ export class GirlDrawer {
     });
   }
 
+  /**
+   * The figure's own picture and its closed eyes, the first time the role is drawn (they are not
+   * part of Home's first screen). Role 10's picture is the finished figure in its last dress.
+   */
+  private bareFigure(role: number): void {
+    const figure = this.find(`girl/role_${role}`);
+    if (!figure || figure.getComponent(Sprite)?.spriteFrame) return;
+    const atlas = girlAtlasPath(role, 1);
+    void loadResAtlas(atlas, 'figure', figure);
+    const lids = figure.getChildByPath('yan/bi');
+    if (lids) void loadResAtlas(atlas, 'eyes_closed', lids);
+  }
+
   private extras(role: number): void {
     const extras = roleRow(role).extras;
     if (extras === 'emitter0') this.restartEmitter(0);
@@ -110,8 +126,12 @@ export class GirlDrawer {
   private roleSixHands(grade: number): void {
     if (grade < 7) return;
     const early = grade <= 9;
-    this.setActive('girl/role_6/rhand_1', early);
-    this.setActive('girl/role_6/rhand_3', !early);
+    for (const [name, on] of [['rhand_1', early], ['rhand_3', !early]] as const) {
+      const hand = this.find(`girl/role_6/${name}`);
+      if (!hand) continue;
+      hand.active = on;
+      if (on && !hand.getComponent(Sprite)?.spriteFrame) void loadResAtlas(girlAtlasPath(6, 12), name, hand);
+    }
   }
 
   /** Stops every emitter under `changxiao`, then restarts the one at `index`. */
@@ -124,8 +144,21 @@ export class GirlDrawer {
   /** The backdrop of a role on `Canvas/bg/bg1`. */
   setBackdropOf(role: number): void {
     const sprite = this.find('bg/bg1')?.getComponent(Sprite);
+    if (!sprite) return;
+    const turn = ++this.backdropTurn;
     const frame = this.stage.bg[role - 1];
-    if (sprite && frame) sprite.spriteFrame = frame;
+    if (frame) {
+      sprite.spriteFrame = frame;
+      return;
+    }
+    // the later backdrops load the first time they are shown
+    resources.load(`bg/bg${role - 1}`, 'image').then(
+      (f) => {
+        this.stage.bg[role - 1] = f;
+        if (turn === this.backdropTurn && sprite.isValid) sprite.spriteFrame = f;
+      },
+      (e: unknown) => console.error(`girl: no backdrop ${role - 1}:`, e instanceof Error ? e.message : e),
+    );
   }
 
   private setActive(path: string, on: boolean): void {

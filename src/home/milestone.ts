@@ -6,7 +6,7 @@
 import { Label, repeatForever, scaleTo, sequence, type Node } from '../engine';
 import { category, categoryBest, girlAtlasPath, gradeOfLevel, tileAtlasPath, type CategoryKey } from '../merge/itemModel';
 import { baseName, itemRow } from './itemRows';
-import { openNewItemCard } from './newItemCard';
+import { openNewthing } from '../popups/newthing';
 import { roleOfBest } from './roleTable';
 import { Tips, type RoleWord } from './tipsTexts';
 
@@ -34,14 +34,18 @@ export function revealMilestone(canvas: Node, key: CategoryKey): void {
   const role = headRole();
   const grade = gradeOfLevel(level);
   const half = key === 'cloths';
-  const card = openNewItemCard({
+  const popup = openNewthing({
     parent: canvas,
     panelAt: { x: 0, y: 150 },
     picture: { atlas: cardAtlas(key, role, grade), frame: `${cat.framePrefix}_${grade}` },
     pictureScale: half ? 0.5 : 1,
+    // the plate shows; its name comes with the item table
+    name: '',
+    // role 10 has no descriptions: the card keeps its own text
     text: role <= 9 ? Tips[ROLE_WORDS[role - 1]][key][level % 12 === 5 ? 1 : 2] : undefined,
   });
-  if (!card) return;
+  if (!popup) return;
+  const card = popup.node;
   const thing = card.getChildByPath('jiesuobg/thing');
   const rest = half ? 0.5 : 1;
   thing?.runAction(repeatForever(sequence(scaleTo(0.5, rest * 1.1), scaleTo(0.5, rest))));

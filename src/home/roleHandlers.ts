@@ -3,7 +3,8 @@
  * `jinji1start` … `jinji10start` and `jinji1` … `jinji10`, the drawings `thingschenghao1` …
  * `thingschenghao10` and `daijinji`, the chapter-end handlers `qianqing`, `yi` … `shi`, the home
  * entry and the title, the milestone card and the wear pulse. One implementation serves every
- * numbered name; this installs the names on Home's class.
+ * numbered name; this installs the names on Home's class (the hidden control `feisheng` is
+ * Home's own, as it exists in development builds only).
  */
 import type { Node } from '../engine';
 import { CATEGORY_KEYS, type CategoryKey } from '../merge/itemModel';
@@ -22,7 +23,6 @@ export type RoleHandlers = { [K in N as `jinji${K}start`]: () => void } & { [K i
   thingschenghaostart(): void;
   thingschenghao(): void;
   nextrole(): void;
-  feisheng(): void;
   daijinji(role: number): void;
   /** The prologue's end (not the story recap component of the same name). */
   qianqing(): void;
@@ -59,9 +59,6 @@ export function installRoleHandlers(proto: object): void {
   });
   define('nextrole', function () {
     this.progress.nextrole();
-  });
-  define('feisheng', function () {
-    this.progress.feisheng();
   });
   define('daijinji', function (role: number) {
     this.progress.girl.drawCompletion(role);

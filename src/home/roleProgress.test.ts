@@ -14,7 +14,7 @@ import { girlAtlasPath } from '../merge/itemModel';
 /** A stand-in popup for the chapters, the promotion popup and the cards: it only records that it opened. */
 class FixturePopup extends Popup {}
 
-const FIXTURE_NAMES: PopupName[] = ['jinji', 'zhangjielibao', 'newthing', ...Array.from({ length: 11 }, (_, i) => `juqing${i + 1}` as PopupName)];
+const FIXTURE_NAMES: PopupName[] = ['jinji', ...Array.from({ length: 11 }, (_, i) => `juqing${i + 1}` as PopupName)];
 
 function cardDesc(name: string): NodeDesc {
   return {
@@ -226,7 +226,7 @@ describe('chapter entries', () => {
     progress.atLoad(10);
     h.step(2.1, 0.1);
     progress.chapterEnded('shi');
-    expect(openNames()).not.toContain('zhangjielibao');
+    expect(h.find('Canvas/zhangjielibao')).toBeNull();
     expect(h.find('Canvas/girl/role_10')?.active).toBe(true);
     expect(h.find('Canvas/home/bottombtn')?.active).toBe(false);
     expect(h.find('Canvas/home/middle')?.active).toBe(false);

@@ -6,7 +6,7 @@
  *
  * The role is never stored: every decision is taken again from the four category bests.
  */
-import { Label, resources, type Node } from '../engine';
+import { Label, resources, Sprite, type Node } from '../engine';
 import { CATEGORIES, categoryBest } from '../merge/itemModel';
 import { arrmax } from '../merge/arrmax';
 import { isWechatFamily } from '../platform';
@@ -19,7 +19,8 @@ import userStore from '../userData/userStore';
 import type { GameEventName } from '../events';
 import { GirlDrawer, type GirlStage } from './drawGirl';
 import { CHAPTER_END_EVENTS, chapterName, dispatchRole, firstLevel, roleRow, titleRole, type ChapterEndEvent } from './roleTable';
-import { openChapterGift } from './chapterGift';
+import { openZhangjielibao } from '../popups/zhangjielibao';
+import { DOOR_PICTURES } from '../data/home/stage';
 
 /** What the progression needs of Home. */
 export interface RoleHome extends GirlStage {
@@ -208,7 +209,7 @@ export class RoleProgress {
     this.setActive('home/bottombtn/tishibg/next', false);
     this.home.isnextrole = false;
     const gift = roleRow(n).giftText;
-    if (gift) openChapterGift(gift, this.home.node);
+    if (gift) openZhangjielibao(gift, this.home.node);
     this.home.initData();
     this.initchenghao();
     this.girl.draw(n);
@@ -249,6 +250,19 @@ export class RoleProgress {
       },
       (e: unknown) => console.error(`home: ${TITLE_TABLE} cannot be loaded, the title stays`, e instanceof Error ? e.message : e),
     );
+  }
+
+  /** Puts the door panels' pictures on (they are not part of Home's first screen). */
+  loadDoor(): void {
+    DOOR_PICTURES.forEach((path, i) => {
+      resources.load(path, 'image').then(
+        (f) => {
+          const sprite = this.find(`door/door${i + 1}`)?.getComponent(Sprite);
+          if (sprite) sprite.spriteFrame = f;
+        },
+        (e: unknown) => console.error(`home: no door picture ${path}:`, e instanceof Error ? e.message : e),
+      );
+    });
   }
 
   // ---- small helpers ----------------------------------------------------------------------

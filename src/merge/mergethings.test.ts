@@ -39,7 +39,8 @@ describe('showing a category', () => {
   });
 
   it('an empty board gets no badge and no worn-item event', async () => {
-    b = await openHome({});
+    // another board holds an item: Home gives a save with all four boards empty its first items
+    b = await openHome({ boards: { head: [1] } });
     b.h.clearEvents();
     systemEvent.emit('mergethings', 'shoes');
     expect([b.tiles().filter(Boolean), badges().some(Boolean), names()]).toEqual([[], false, ['mergethings']]);

@@ -7,7 +7,7 @@ import settings from '../settings';
  * application controller. Every operation takes nothing and returns nothing, except
  * "isRewardReady", which answers a boolean.
  */
-export type NativeOperation = 'openInterstitial' | 'openBanner' | 'closeBanner' | 'isRewardReady' | 'openReward';
+export type NativeOperation = 'openInterstitial' | 'openBanner' | 'closeBanner' | 'isRewardReady' | 'openReward' | 'showEULADialog';
 
 const ANDROID_SIGNATURES: Record<NativeOperation, string> = {
   openInterstitial: '()V',
@@ -15,7 +15,11 @@ const ANDROID_SIGNATURES: Record<NativeOperation, string> = {
   closeBanner: '()V',
   isRewardReady: '()Z',
   openReward: '()V',
+  showEULADialog: '()V',
 };
+
+/** Operations only the Android shell has (the agreement dialog): on iOS nothing is called. */
+const ANDROID_ONLY: ReadonlySet<NativeOperation> = new Set(['showEULADialog']);
 
 /** The outcome of one shell call: whether the shell took it, and its answer. */
 export interface NativeAnswer {
@@ -31,7 +35,7 @@ export function tryNative(op: NativeOperation): NativeAnswer {
   if (!sys.isNative) return { ok: false, value: undefined };
   try {
     if (sys.os === OS_ANDROID) return { ok: true, value: sys.callStaticMethod(settings.nativeAndroidClass, op, ANDROID_SIGNATURES[op]) };
-    if (sys.os === OS_IOS) return { ok: true, value: sys.callStaticMethod(settings.nativeIosClass, op) };
+    if (sys.os === OS_IOS && !ANDROID_ONLY.has(op)) return { ok: true, value: sys.callStaticMethod(settings.nativeIosClass, op) };
   } catch (e) {
     console.error(`native call ${op} failed:`, e);
   }

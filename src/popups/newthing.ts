@@ -19,7 +19,8 @@ export interface NewthingCard {
   pulse?: boolean;
   /** The name on the plate, up to its first "+"; null (or none) hides the plate. */
   name?: string | null;
-  text: string;
+  /** The text; left out, the card keeps its own. */
+  text?: string;
 }
 
 const THING = 'jiesuobg/thing';
@@ -46,7 +47,7 @@ export default class newthing extends Popup {
     const lab = this.part('jiesuobg/mingcheng/lab')?.getComponent(Label);
     if (lab && typeof card.name === 'string') lab.string = card.name.split('+')[0];
     const text = this.part('jiesuobg/labmiaoshu')?.getComponent(Label);
-    if (text) text.string = card.text;
+    if (text && card.text !== undefined) text.string = card.text;
     this.loadPicture(card.picture);
   }
 

@@ -21,6 +21,13 @@ import { qianqingPrefab } from '../data/story/qianqing';
 import { tujianPrefab } from '../data/story/tujian';
 import { aggregateDialogPrefab } from '../data/popups/aggregateDialog';
 import { rankPrefab } from '../data/popups/rank';
+import { chouqianDesc } from '../data/popups/chouqian';
+import { sharenewfriendDesc } from '../data/popups/sharenewfriend';
+import { shezhiDesc } from '../data/popups/shezhi';
+import { shiwanDesc } from '../data/popups/shiwan';
+import { shopDesc } from '../data/popups/shop';
+import { wufuDesc } from '../data/popups/wufu';
+import { wufugetDesc } from '../data/popups/wufuget';
 
 /** The names of the popups and chapters that open through `openPopup`. */
 export type PopupName =
@@ -114,5 +121,24 @@ export const popupRows: Partial<Record<PopupName, PopupRow>> = {
     name: 'zhangjielibao',
     prefab: zhangjielibaoPrefab,
     banner: { tag: 'zhangjielibao', when: () => userStore.hasSign, nativeAtOpen: 'hide', hide: 'closeAndDestroy' },
+  },
+  // the jade shop, the try-play box and the settings: Home shows their banner as it opens them
+  shop: { name: 'shop', prefab: shopDesc, banner: { tag: 'shop', nativeAtOpen: 'show', hide: 'closeAndDestroy' } },
+  shiwan: { name: 'shiwan', prefab: shiwanDesc, banner: { tag: 'baodai', nativeAtOpen: 'show', hide: 'closeAndDestroy' } },
+  shezhi: { name: 'shezhi', prefab: shezhiDesc, banner: { tag: 'shezhi', nativeAtOpen: 'show', baidu: false, hide: 'closeAndDestroy' } },
+  chouqian: {
+    name: 'chouqian',
+    prefab: chouqianDesc,
+    banner: { tag: null, nativeAtOpen: 'show', baidu: false, hide: 'destroyNativeOnly' },
+    gate: { rewardType: 'chouqian', word: '获取抽签机会', closes: false },
+  },
+  wufu: { name: 'wufu', prefab: wufuDesc, banner: { tag: 'wufu', nativeAtOpen: 'hide', hide: 'closeAndDestroy' } },
+  // the reward card shows no banner
+  wufuget: { name: 'wufuget', prefab: wufugetDesc },
+  sharenewfriend: {
+    name: 'sharenewfriend',
+    prefab: sharenewfriendDesc,
+    banner: { tag: 'newfriend', nativeAtOpen: 'hide', hide: 'closeAndDestroy' },
+    zIndex: 2000,
   },
 };

@@ -68,7 +68,8 @@ export interface OpenOptions {
 
 /** Resets the save, runs scene Home with the panel open and collisions on, and shows a category. */
 export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
-  Object.assign(userStore, defaultUserStore(), opts.store ?? {});
+  // Home's once-per-save offers (the cat trial, the new-player gift) are spent, so no popup covers the board
+  Object.assign(userStore, defaultUserStore(), { tiyantime: 1, isclickhechengbtntime: 1, newlibao: 1 }, opts.store ?? {});
   for (const [key, levels] of Object.entries(opts.boards ?? {})) {
     const cat = CATEGORIES.find((c) => c.key === key);
     if (!cat || !levels) continue;
@@ -81,6 +82,9 @@ export async function openHome(opts: OpenOptions = {}): Promise<HomeBoard> {
   (audio.addComponent(musiccontrol) as unknown as { hecheng: unknown }).hecheng = { id: 'audio/hecheng.mp3', duration: 0 };
   scene.addChild(audio);
   h.runScene(scene);
+  // the friend board Home opens at every start on WeChat and Toutiao covers the screen: the player closes it
+  h.frames(1);
+  scene.getChildByPath('Canvas/sharenewfriend')?.destroy();
   collisionManager.enabled = true;
   const panel = scene.getChildByPath('Canvas/home/bottombtn/tishibg') as Node;
   panel.y = PANEL_OPEN_Y;

@@ -6,6 +6,7 @@ import { buildRole, type RoleResult } from './build-roles';
 import { buildAlbum, buildBackdrops, buildDoor, buildFx, buildPets, buildStory } from './build-extras';
 import { buildUi } from './ui/build-ui';
 import { buildDaily } from './ui/daily';
+import { buildPopups2 } from './ui/popups2';
 import { writeItemTables } from './tables';
 import { loadItemNames } from './names';
 import { ROLE_COUNT, ROLE_FOLDERS } from './roles';
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   writeItemTables(out, names, roles);
   buildUi(out);
   buildDaily(out);
+  buildPopups2(out);
   buildAlbum(out, roles);
   buildBackdrops(out);
   buildDoor(out);

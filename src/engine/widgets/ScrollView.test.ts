@@ -150,4 +150,19 @@ describe('touches on a scroll view', () => {
     h.tap(375, 617); // "low", scrolled in
     expect(taps).toEqual(['top', 'low']);
   });
+
+  it('a drag that starts on a button scrolls the list and clicks nothing; a tap on it still clicks', () => {
+    const { sv, content } = list();
+    const notes = new Node('notes');
+    const taps = notes.addComponent(tapNotes).taps;
+    content.parent?.parent?.parent?.addChild(notes);
+    buttonAt(content, notes, 'top', 150, -50); // at (375, 817)
+    buttonAt(content, notes, 'mid', 150, -250); // at (375, 617)
+    h.drag({ x: 375, y: 817 }, { x: 375, y: 917 }, 10);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+    expect(taps).toEqual([]);
+    // a small wobble is still a tap on the button where it now lies
+    h.drag({ x: 375, y: 717 }, { x: 378, y: 721 }, 2);
+    expect(taps).toEqual(['mid']);
+  });
 });

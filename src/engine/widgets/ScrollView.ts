@@ -1,4 +1,5 @@
 import { Component, engine, registerComponent, type Node, type Vec2 } from '../core';
+import { EventTouch } from '../input/EventTouch';
 import { Mask } from './Mask';
 import { touchLocation } from './touchLocation';
 
@@ -6,6 +7,8 @@ import { touchLocation } from './touchLocation';
 const INERTIA_DECAY = 4;
 /** Below this speed (units per second) inertia stops. */
 const MIN_SPEED = 10;
+/** A drag that started on a child (a button in the list) becomes the list's once it has moved this far. */
+const CLAIM_DISTANCE = 12;
 
 function quintOut(t: number): number {
   const u = 1 - t;
@@ -17,6 +20,9 @@ function quintOut(t: number): number {
  * the view has none). The offset is how far the content has moved: x to the left from its left
  * edge, y up from its top edge, 0 at the top-left, at most the content's size minus the view's.
  * Touches dragged on the scroll view's node move the content, and a flick carries on for a moment.
+ * A drag that starts on a child (a button of the list) scrolls too: the list hears it in the
+ * capture phase, and once the finger has moved a little the child's press is cancelled, so the
+ * drag never ends in a click.
  */
 export class ScrollView extends Component {
   /** The scrolled node; by default the child path "view/content", else the child "content". */
@@ -30,6 +36,8 @@ export class ScrollView extends Component {
   private lastTime = 0;
   private velocity: Vec2 = { x: 0, y: 0 };
   private dragging = false;
+  /** The touch the list is following, and whether it has taken it from the child it started on. */
+  private touch: { id: number; claimed: boolean } | null = null;
 
   override onLoad(): void {
     if (!this.content) this.content = this.node.getChildByPath('view/content') ?? this.node.getChildByName('content');
@@ -42,16 +50,21 @@ export class ScrollView extends Component {
   }
 
   override onEnable(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
+    // touches on a child reach the list in the capture phase, touches on the list itself as usual
+    for (const phase of [':capture', ''] as const) {
+      const own = phase === '';
+      this.node.on(`touchstart${phase}`, (e: EventTouch) => own === (e.target === this.node) && this.onTouchStart(e), this);
+      this.node.on(`touchmove${phase}`, (e: EventTouch) => own === (e.target === this.node) && this.onTouchMove(e), this);
+      this.node.on(`touchend${phase}`, (e: EventTouch) => own === (e.target === this.node) && this.onTouchEnd(e), this);
+      this.node.on(`touchcancel${phase}`, (e: EventTouch) => own === (e.target === this.node) && this.onTouchEnd(e), this);
+    }
   }
 
   override onDisable(): void {
     this.node.targetOff(this);
     this.dragging = false;
     this.last = null;
+    this.touch = null;
   }
 
   // ---- offsets ----------------------------------------------------------------------------
@@ -142,18 +155,20 @@ export class ScrollView extends Component {
 
   // ---- dragging ---------------------------------------------------------------------------
 
-  private onTouchStart(event: unknown): void {
+  private onTouchStart(event: EventTouch): void {
     const p = this.toView(event);
     if (!p) return;
     this.stopAutoScroll();
     this.dragging = true;
     this.last = p;
     this.lastTime = engine.clock.now;
+    this.touch = { id: event.touchId, claimed: event.target === this.node };
   }
 
-  private onTouchMove(event: unknown): void {
+  private onTouchMove(event: EventTouch): void {
     const p = this.toView(event);
-    if (!p || !this.last || !this.dragging) return;
+    if (!p || !this.last || !this.dragging || this.touch?.id !== event.touchId) return;
+    this.claim(event);
     const dx = this.horizontal ? p.x - this.last.x : 0;
     const dy = this.vertical ? p.y - this.last.y : 0;
     const at = this.getScrollOffset();
@@ -165,12 +180,31 @@ export class ScrollView extends Component {
     this.lastTime = now;
   }
 
-  private onTouchEnd(): void {
-    if (!this.dragging) return;
+  private onTouchEnd(event: EventTouch): void {
+    if (!this.dragging || this.touch?.id !== event.touchId) return;
+    // a drag the list has taken ends here: the child it started on hears no end, so no click
+    if (this.touch.claimed && event.target !== this.node) event.stopPropagation();
+    this.touch = null;
     this.dragging = false;
     this.last = null;
     // a finger that rested before letting go does not fling
     if (!this.inertia || engine.clock.now - this.lastTime > 0.1) this.velocity = { x: 0, y: 0 };
+  }
+
+  /** Takes a drag that started on a child once it has moved far enough: the child's press is cancelled. */
+  private claim(event: EventTouch): void {
+    const touch = this.touch;
+    if (!touch || touch.claimed) {
+      if (touch?.claimed && event.target !== this.node) event.stopPropagation();
+      return;
+    }
+    const at = event.getLocation();
+    const start = event.getStartLocation();
+    if (Math.hypot(at.x - start.x, at.y - start.y) < CLAIM_DISTANCE) return;
+    touch.claimed = true;
+    event.stopPropagation();
+    const target = event.target;
+    if (target.isValid) target.emit('touchcancel', new EventTouch('touchcancel', event.touchId, target, at, at, start));
   }
 
   private toView(event: unknown): Vec2 | null {
