@@ -1,10 +1,10 @@
 /**
- * Plays the merge board of the real Home as a player would: opens a category's board (what
- * Home's tab does, through the page's board hook), then buys, merges, moves and recycles by
- * taps and drags, checking after each step that it took and that the state holds together.
+ * Plays the merge board of the real Home as a player would: clears the screen of chapters and
+ * popups, opens a category's board by its tab, then buys, merges, moves and recycles by taps and
+ * drags, checking after each step that it took and that the state holds together.
  */
 import { expect } from 'vitest';
-import { createBoardHook } from '../../src/boardHook';
+import { Popup } from '../../src/popups/Popup';
 import { find, type Node, type Vec2 } from '../../src/engine';
 import { BOARD_PATH } from '../../src/data/homeScene';
 import { CATEGORIES, SLOT_CENTRES, type CategoryKey } from '../../src/merge/itemModel';
@@ -30,16 +30,43 @@ export interface BoardPlay {
   recycle(from: number): Promise<void>;
 }
 
+/** Taps the node at `path` (from the scene root) where a player would: its anchor point. */
+function tapNode(g: BadGame, path: string): void {
+  const n = find(path);
+  if (!n) throw new Error(`no node ${path}`);
+  const p = at(n);
+  g.h.tap(p.x, p.y);
+}
+
+const CHAPTER = 'Canvas/juqingkuang';
+
+/**
+ * Clears Home for play as a player in a hurry would: skips every chapter the start plays and
+ * closes every popup it opens, until the screen has stayed clear for a second.
+ */
+export async function clearScreen(g: BadGame): Promise<void> {
+  for (let turn = 0, clear = 0; clear < 2; turn++) {
+    if (turn > 40) throw new Error('Home never came clear of chapters and popups');
+    const popups = (find('Canvas')?.children ?? []).flatMap((n) => n.components.filter((c): c is Popup => c instanceof Popup));
+    const chapter = find(CHAPTER) !== null;
+    clear = chapter || popups.length > 0 ? 0 : clear + 1;
+    if (chapter) tapNode(g, `${CHAPTER}/tiaoguo`);
+    for (const p of popups) p.close();
+    await g.run(0.5);
+  }
+}
+
+/** Clears the screen and opens a category's board by its tab, as a player does. */
 export async function openBoard(g: BadGame, key: CategoryKey = 'cloths'): Promise<BoardPlay> {
   const cat = CATEGORIES.find((c) => c.key === key);
   if (!cat) throw new Error(`no category ${key}`);
-  expect(createBoardHook().open(key), 'the board opens').toBe(true);
+  await clearScreen(g);
+  tapNode(g, `Canvas/home/bottombtn/tishibg/b${key}`);
   await g.run(0.75); // the panel slides open
   return {
     levels: () => userStore[cat.levels].slice(),
     async buy() {
-      const p = at(boardNode('buy'));
-      g.h.tap(p.x, p.y);
+      tapNode(g, `${BOARD_PATH}/buy`);
       await g.run(0.25);
     },
     async drag(from, to) {
