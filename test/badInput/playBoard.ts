@@ -40,19 +40,30 @@ function tapNode(g: BadGame, path: string): void {
 
 const CHAPTER = 'Canvas/juqingkuang';
 
+/** A popup's plain claim button (the offline reward's), where it has one. */
+type Claimable = Popup & { onBtnReceive?: () => void };
+
 /**
- * Clears Home for play as a player in a hurry would: skips every chapter the start plays and
- * closes every popup it opens, until the screen has stayed clear for a second.
+ * Clears Home for play as a player in a hurry would: skips every chapter the start plays,
+ * takes what a popup offers with its plain button once and closes every other popup, until the
+ * screen has stayed clear for a second.
  */
 export async function clearScreen(g: BadGame): Promise<void> {
+  const claimed = new Set<Popup>();
   for (let turn = 0, clear = 0; clear < 2; turn++) {
     if (turn > 40) throw new Error('Home never came clear of chapters and popups');
-    const popups = (find('Canvas')?.children ?? []).flatMap((n) => n.components.filter((c): c is Popup => c instanceof Popup));
+    const popups = (find('Canvas')?.children ?? []).flatMap((n) => n.components.filter((c): c is Claimable => c instanceof Popup));
     const chapter = find(CHAPTER) !== null;
     clear = chapter || popups.length > 0 ? 0 : clear + 1;
     if (chapter) tapNode(g, `${CHAPTER}/tiaoguo`);
-    for (const p of popups) p.close();
+    for (const p of popups) {
+      if (p.onBtnReceive && !claimed.has(p)) {
+        claimed.add(p);
+        p.onBtnReceive();
+      } else p.close();
+    }
     await g.run(0.5);
+    expectInvariants('after clearing the screen');
   }
 }
 
@@ -100,7 +111,8 @@ export async function playBoard(g: BadGame, key: CategoryKey = 'cloths'): Promis
   const gold = userStore.hecoin;
   for (let i = 0; i < Math.min(3, room); i++) await b.buy();
   expect(filled(b.levels()), 'buying fills slots').toBe(filled(start) + Math.min(3, room));
-  if (room > 0) expect(userStore.hecoin, 'buying costs gold').toBeLessThan(gold);
+  // buying costs gold (a balance too large for a price to show in it aside)
+  if (room > 0 && gold < 1e15) expect(userStore.hecoin, 'buying costs gold').toBeLessThan(gold);
   expectInvariants('after buying');
 
   const before = b.levels();

@@ -52,6 +52,7 @@ const INIT_GARBAGE: [string, ServerAnswer, 'refused' | 'applied'][] = [
   ['data that is an array', init200('[1,2,3]'), 'refused'],
   ['a record of wrong types in every field', init200(recordText(wrongTypes, 'yesterday')), 'applied'],
   ['a record of huge numbers and long lists', init200(recordText(huge, 1e300)), 'applied'],
+  ['a record of huge amounts from an hour ago', init200(recordText({ ...saved.user, hecoin: 1e308, hejade: 1.7e308, miaochan: 1.7e308 })), 'applied'],
   ['a record of NaN-like texts', init200(recordText(nanTexts)), 'applied'],
   ['a record with 1e999 in its text', init200('{"user":{"hecoin":1e999,"hejade":-1e999,"sign":1e999},"offlineTime":1e999}'), 'applied'],
   ['a record of lists of the wrong length', init200(recordText(wrongLengths)), 'applied'],
