@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_FIELDS } from '../../src/sever/saveFields';
-import userStore from '../../src/userData/userStore';
+import { restoreSavedUser } from '../../src/sever/restoreSave';
+import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import type { LaunchOptions } from '../../src/platform';
 import { code, type ServerAnswer } from '../fakes';
 import session from '../../src/sever/sessionState';
@@ -85,6 +86,8 @@ describe.each(EDITIONS)('on %s, a garbage init answer', (platform) => {
     } else {
       expect(heartbeats()).toBeGreaterThan(sent);
       expect(g.server?.violations).toEqual([]);
+      // what leaves is a whole record: every field reads back as it is, nothing to mend
+      expect(restoreSavedUser(storedUser(g, platform), defaultUserStore())).toEqual({ kept: [], mended: [] });
     }
   });
 });
