@@ -1,13 +1,14 @@
 /**
  * Scripts that break every host of a run: 'throw' makes every host call throw; 'fail' makes
  * every call with an answer answer failure (and the synchronous ones, which cannot, throw);
- * 'never' leaves every call with an answer without one.
+ * 'never' leaves every call with an answer without one; 'throwButServer' makes every call but
+ * the login and the requests throw, so the game server is still reached.
  */
 import type { FakeWxHost } from '../fakes';
 import type { FakeHostBase } from '../fakes/FakeHostBase';
 import type { BadGame } from './badGame';
 
-export type Breakage = 'throw' | 'fail' | 'never';
+export type Breakage = 'throw' | 'fail' | 'never' | 'throwButServer';
 
 /** Host calls that answer at once or not at all (the window size aside: without it no ad is even asked for). */
 const SYNC_OPS = new Set(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getLaunchOptionsSync', 'showToast']);
@@ -23,8 +24,8 @@ function allHosts(g: BadGame): FakeHostBase[] {
 export function breakHosts(g: BadGame, how: Breakage): void {
   if (g.env.native) g.env.native.throws = how !== 'never';
   for (const host of allHosts(g)) {
-    if (how === 'throw') {
-      host.throwOn = () => true;
+    if (how === 'throw' || how === 'throwButServer') {
+      host.throwOn = how === 'throw' ? () => true : (op) => op !== 'login' && op !== 'request';
       continue;
     }
     if (how === 'fail') host.throwOn = (op) => SYNC_OPS.has(op);
@@ -33,7 +34,7 @@ export function breakHosts(g: BadGame, how: Breakage): void {
   }
   if (g.env.swan) g.env.swan.shareAnswer = how === 'fail' ? 'fail' : 'never';
   for (const host of wxHosts(g)) {
-    if (how === 'throw') continue;
+    if (how === 'throw' || how === 'throwButServer') continue;
     const answer = how === 'fail' ? 'fail' : 'never';
     host.setLogin(how === 'fail' ? { fail: 'login:fail system error' } : 'never');
     host.route(() => true, how === 'fail' ? { fail: 'request:fail timeout' } : 'never');

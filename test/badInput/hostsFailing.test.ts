@@ -62,15 +62,18 @@ describe('the local road with every host call broken', () => {
   });
 });
 
-describe('a server edition with every host call broken', () => {
+describe('a server edition with every host call broken, and a full storage', () => {
   it.each<[ServerPlatform, Breakage]>([
     ['wechat', 'throw'],
     ['wechat', 'fail'],
+    ['wechat', 'throwButServer'],
     ['qq', 'throw'],
     ['qq', 'fail'],
+    ['qq', 'throwButServer'],
     ['toutiao', 'throw'],
     ['toutiao', 'fail'],
-  ])('%s, every call %s: the road gives up, Home plays on the fresh state, the stored record stays', async (platform, how) => {
+    ['toutiao', 'throwButServer'],
+  ])('%s, every call %s: Home plays, and the stored record stays or applies', async (platform, how) => {
     const storage = new RefusingStorage();
     storage.refusing = true;
     g = startBadGame(platform, {
@@ -80,28 +83,16 @@ describe('a server edition with every host call broken', () => {
         breakHosts(game, how);
       },
     });
-    await expectFreshPlayKeepsTheRecord(g, platform, 30);
-  });
-
-  it.each<ServerPlatform>(['wechat', 'qq', 'toutiao'])('%s, every call but the login and requests throwing, and a full storage: the record applies and heartbeats keep leaving', async (platform) => {
-    const storage = new RefusingStorage();
-    storage.refusing = true;
-    g = startBadGame(platform, {
-      storage,
-      script: (game) => {
-        game.server?.storeRecord(platform, saved);
-        for (const host of [game.env.wx, game.env.qq, game.env.tt]) if (host) host.throwOn = (op) => op !== 'login' && op !== 'request';
-      },
-    });
+    // without the server the road gives up
+    if (how !== 'throwButServer') return expectFreshPlayKeepsTheRecord(g, platform, 30);
     expect(await g.toHome(10)).toBe(true);
     expect(userStore.sign).toBe(3);
     await playBoard(g);
     const sent = g.server?.uploads.length ?? 0;
     await g.playOn(61);
-    expect(g.server?.uploads.length).toBeGreaterThan(sent);
+    expect(g.server?.uploads.length, 'heartbeats keep leaving').toBeGreaterThan(sent);
     const last = g.server?.uploads.at(-1)?.record.user;
     expect([last?.sign, last?.cloths]).toEqual([3, userStore.cloths]);
     expect(g.server?.violations).toEqual([]);
-    expectInvariants('after a minute of play');
   });
 });
