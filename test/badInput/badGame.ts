@@ -20,8 +20,6 @@ import userStore, { defaultUserStore, listLength, type NumberListField } from '.
 import { FakeGameServer, installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../fakes';
 import { endGame, NOW, runGame } from '../support/serverGame';
 
-export { NOW };
-
 export interface BadGame {
   platform: FakePlatform;
   h: Harness;
@@ -131,29 +129,24 @@ export function readLocalSave(): Record<string, unknown> {
   return getProfile(SAVE_KEY);
 }
 
-/** A storage that reads but refuses every write, as a full or locked web storage does. */
+/** A web storage that can refuse every write (a full or locked one) and fail every read. */
 export class RefusingStorage extends MemoryStorage {
-  /** Writes refused so far. */
-  refused = 0;
-  /** Reads throw as well. */
+  /** Writes and removals throw; while false they work (to put a save in before the run). */
+  refusing = false;
+  /** Reads throw. */
   readsFail = false;
   override getItem(key: string): string | null {
     if (this.readsFail) throw new Error('the storage cannot be read');
     return super.getItem(key);
   }
   override setItem(key: string, value: string): void {
-    if (this.refusing) {
-      this.refused++;
-      throw new Error('QuotaExceededError: the storage is full');
-    }
+    if (this.refusing) throw new Error('QuotaExceededError: the storage is full');
     super.setItem(key, value);
   }
   override removeItem(key: string): void {
     if (this.refusing) throw new Error('the storage is locked');
     super.removeItem(key);
   }
-  /** Writes work while this is false (to put a save in before the run). */
-  refusing = false;
 }
 
 // ---- the state's invariants ---------------------------------------------------------------------
