@@ -1,0 +1,306 @@
+/**
+ * A player for the long-play run: it looks at the running Home scene and does one thing a
+ * player would do at a time, by touches only: claims the popup on top, skips a chapter, presses
+ * `next`, opens a board by its tab, merges, moves, buys and recycles by drags. It gives itself
+ * nothing: gold comes from the game's income, the popups and the offline reward.
+ */
+import { Button, director, type Node } from '../../src/engine';
+import type { Harness } from '../../src/engine/testing';
+import { BOARD_PATH, PANEL_OPEN_Y } from '../../src/data/homeScene';
+import { coinTable, coinValue } from '../../src/goldtopgan/coinConfig';
+import { buyLevel, CATEGORIES, categoryBest, GRADES_PER_ROLE, SLOT_CENTRES, SLOT_COUNT, type Category } from '../../src/merge/itemModel';
+import { Popup } from '../../src/popups/Popup';
+import userStore from '../../src/userData/userStore';
+
+/**
+ * The plain buttons the bot presses, by the component their click calls, in the order it tries
+ * them (each button once per popup): the free claim first, the close after. Video and share
+ * buttons are never pressed.
+ */
+const CLAIMS: Readonly<Record<string, readonly string[]>> = {
+  leaveReward: ['onBtnReceive'],
+  libao: ['onBtnReceive'],
+  halftuzi: ['onBtnclose'],
+  nogold: ['onBtnReceive'],
+  nojade: ['onBtnReceive'],
+  SignIn: ['onBtnSign', 'onBtnBack'],
+  dailyy: ['get', 'onBtnReceive'],
+  newthing: ['onBtnclose'],
+  zhangjielibao: ['onBtnlinqu'],
+  jinji: ['close'],
+  wufuget: ['gettttt'],
+  sharenewfriend: ['close'],
+  shop: ['onBtnBack'],
+  chouqian: ['chou', 'close'],
+  shezhi: ['btnclose'],
+  shiwan: ['onBtnReceive'],
+};
+const CHAPTER = /^juqing\d+$/;
+
+export const PANEL = 'Canvas/home/bottombtn/tishibg';
+/** Seconds of game time after a touch, in frames of a quarter second: the panel's moves and a merge's commit are done. */
+const SETTLE = { seconds: 0.6, frame: 0.25 } as const;
+
+export interface BotCounts {
+  buys: number;
+  merges: number;
+  moves: number;
+  recycles: number;
+  claims: Record<string, number>;
+  chaptersSkipped: number;
+  nextPressed: number;
+  dailyOpened: number;
+}
+
+function walk(n: Node, out: Node[] = []): Node[] {
+  out.push(n);
+  for (const c of n.children) walk(c, out);
+  return out;
+}
+
+export function canvas(): Node {
+  const c = director.getScene()?.getChildByName('Canvas');
+  if (!c) throw new Error('bot: no Canvas in the running scene');
+  return c;
+}
+
+function at(path: string): Node | null {
+  return director.getScene()?.getChildByPath(path) ?? null;
+}
+
+function shown(path: string): boolean {
+  return at(path)?.activeInHierarchy ?? false;
+}
+
+/** The popups on screen, the one drawn on top last. */
+export function openPopups(): { node: Node; name: string }[] {
+  const out: { node: Node; name: string }[] = [];
+  for (const n of walk(canvas())) {
+    if (!n.isValid || !n.activeInHierarchy) continue;
+    const p = n.components.find((c) => c instanceof Popup);
+    if (p) out.push({ node: n, name: p.constructor.name });
+  }
+  return out;
+}
+
+/** What one player action ended in, for the run's log. */
+export type Act = 'claim' | 'chapter' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'recycle' | 'wait';
+
+export class Bot {
+  readonly counts: BotCounts = { buys: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0 };
+  /** Buttons already pressed, so a button whose popup stays is not pressed again. */
+  private pressed = new WeakSet<Button>();
+  /** The board the bot opened last by its tab (null after a restart or a popup). */
+  private board: Category | null = null;
+  /** Popups the bot could not close: a stuck run fails with their names. */
+  private stuck = new Map<Node, number>();
+  /** `next` was pressed and is still shown. */
+  private nextDown = false;
+
+  constructor(private h: Harness) {}
+
+  /** A new game start: nothing is known of the screen. */
+  restarted(h: Harness): void {
+    this.h = h;
+    this.board = null;
+    this.pressed = new WeakSet();
+    this.stuck.clear();
+    this.nextDown = false;
+  }
+
+  private settle(): void {
+    this.h.step(SETTLE.seconds, SETTLE.frame);
+  }
+
+  private tapNode(n: Node): void {
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    this.h.tap(p.x, p.y);
+  }
+
+  // ---- popups and chapters -------------------------------------------------------------------
+
+  /** Claims or closes the popup on top; false when none is open. */
+  claimTop(): boolean {
+    const popups = openPopups();
+    const top = popups[popups.length - 1];
+    if (!top) return false;
+    const chapter = CHAPTER.test(top.name);
+    const wanted = chapter ? ['close'] : CLAIMS[top.name];
+    if (!wanted) throw new Error(`bot: popup ${top.name} was offered and the bot knows no plain button of it`);
+    const buttons = walk(top.node).flatMap((n) => n.getComponents(Button).filter((b) => n.activeInHierarchy && b.interactable && !this.pressed.has(b)));
+    for (const handler of wanted) {
+      const b = buttons.find((x) => x.clickEvents.some((e) => e.component === top.name && e.handler === handler));
+      if (!b) continue;
+      this.pressed.add(b);
+      this.tapNode(b.node);
+      this.board = null;
+      if (chapter) this.counts.chaptersSkipped++;
+      else this.counts.claims[top.name] = (this.counts.claims[top.name] ?? 0) + 1;
+      this.settle();
+      return true;
+    }
+    // every button pressed: it may still be closing (a chapter's door, a card's fade)
+    const waited = (this.stuck.get(top.node) ?? 0) + 1;
+    this.stuck.set(top.node, waited);
+    if (waited > 40) throw new Error(`bot: popup ${top.name} stays open after every plain button was pressed`);
+    this.settle();
+    return true;
+  }
+
+  /** `next` on the panel, shown when a role is complete. */
+  pressNext(): boolean {
+    const next = at(`${PANEL}/next`);
+    if (!next?.activeInHierarchy) {
+      this.nextDown = false;
+      return false;
+    }
+    // pressed once, the promotion runs: the button stays until the chapter is over
+    if (this.nextDown) return false;
+    this.nextDown = true;
+    this.tapNode(next);
+    this.counts.nextPressed++;
+    this.board = null;
+    this.settle();
+    return true;
+  }
+
+  /** Opens the daily tasks from their Home button, so their finished tasks get claimed. */
+  openDaily(): void {
+    const b = walk(canvas()).find((n) => n.activeInHierarchy && n.getComponents(Button).some((x) => x.clickEvents.some((e) => e.component === 'home' && e.handler === 'dailyy')));
+    if (!b) throw new Error('bot: no daily tasks button on Home');
+    this.tapNode(b);
+    this.counts.dailyOpened++;
+    this.settle();
+  }
+
+  // ---- the boards ------------------------------------------------------------------------------
+
+  /** The board the bot works on: the lowest best that can still grow. */
+  private pick(): Category | null {
+    let best: Category | null = null;
+    for (const c of CATEGORIES) {
+      const b = categoryBest(c);
+      if (b % GRADES_PER_ROLE === 0) continue;
+      if (!best || b < categoryBest(best)) best = c;
+    }
+    return best;
+  }
+
+  private openTab(cat: Category): void {
+    const tab = at(`${PANEL}/b${cat.key}`);
+    if (!tab) throw new Error(`bot: no tab b${cat.key}`);
+    this.tapNode(tab);
+    this.board = cat;
+    this.settle();
+  }
+
+  private slot(i: number): { x: number; y: number } {
+    const bg = at(`${BOARD_PATH}/bg`);
+    if (!bg) throw new Error('bot: no board');
+    return bg.convertToWorldSpaceAR(SLOT_CENTRES[i]);
+  }
+
+  private drag(from: number, to: { x: number; y: number }): void {
+    this.h.drag(this.slot(from), to, 4, 1 / 30);
+    this.settle();
+  }
+
+  /** The price of the next purchase on a board, or Infinity when none can be bought. */
+  price(cat: Category): number {
+    const table = coinTable();
+    const best = categoryBest(cat);
+    if (!table || best <= 0 || best % GRADES_PER_ROLE === 0) return Infinity;
+    const level = buyLevel(best);
+    return coinValue(table, level - 1, cat.costColumn) * (1 + userStore[cat.buyTimes][level - 1]);
+  }
+
+  /** One move on the boards; 'wait' when the bot can do nothing until more gold comes in. */
+  async playBoard(): Promise<Act> {
+    const cat = this.pick();
+    if (!cat) return 'wait';
+    const panel = at(PANEL);
+    if (this.board !== cat || !panel || panel.y !== PANEL_OPEN_Y) {
+      this.openTab(cat);
+      return 'tab';
+    }
+    const levels = userStore[cat.levels];
+    const free = levels.indexOf(0);
+    const pair = this.highestPair(levels);
+    if (free < 0) {
+      // a full board: a lone lowest item (not the worn one) goes to the bin, else the best pair merges
+      const low = this.lowestUnworn(cat);
+      if (low >= 0 && (!pair || levels.filter((l) => l === levels[low]).length === 1)) {
+        const bin = at(`${BOARD_PATH}/hushou`);
+        if (!bin) throw new Error('bot: no recycle bin');
+        this.drag(low, bin.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        this.expect(userStore[cat.levels][low] === 0, `the recycled ${cat.key} item of slot ${low + 1} is still there`);
+        this.counts.recycles++;
+        return 'recycle';
+      }
+    } else if (userStore.hecoin - this.price(cat) > 0) {
+      const buy = at(`${BOARD_PATH}/buy`);
+      if (!buy) throw new Error('bot: no Buy button');
+      const items = levels.filter((l) => l > 0).length;
+      this.tapNode(buy);
+      // the wallet answers once its price table is at hand (a promise)
+      await this.h.flush();
+      this.settle();
+      this.expect(userStore[cat.levels].filter((l) => l > 0).length === items + 1, `a ${cat.key} purchase with gold enough placed no item`);
+      this.counts.buys++;
+      return 'buy';
+    }
+    if (pair) {
+      const level = levels[pair[0]];
+      this.drag(pair[1], this.slot(pair[0]));
+      this.expect(userStore[cat.levels][pair[0]] === level + 1 && userStore[cat.levels][pair[1]] === 0, `the ${cat.key} merge of slots ${pair[1] + 1} onto ${pair[0] + 1} did not happen`);
+      this.counts.merges++;
+      return 'merge';
+    }
+    // nothing to buy or merge: the last item closes up the first gap
+    const last = levels.reduce((k, l, i) => (l > 0 ? i : k), -1);
+    if (free >= 0 && last > free) {
+      const level = levels[last];
+      this.drag(last, this.slot(free));
+      this.expect(userStore[cat.levels][free] === level && userStore[cat.levels][last] === 0, `the ${cat.key} move of slot ${last + 1} to ${free + 1} did not happen`);
+      this.counts.moves++;
+      return 'move';
+    }
+    return 'wait';
+  }
+
+  private expect(ok: boolean, what: string): void {
+    if (!ok) throw new Error(`bot: ${what}`);
+  }
+
+  /** Two equal items below the top grade, the highest such pair, or null. */
+  private highestPair(levels: readonly number[]): [number, number] | null {
+    let pair: [number, number] | null = null;
+    for (let i = 0; i < SLOT_COUNT; i++) {
+      const l = levels[i];
+      if (l <= 0 || l % GRADES_PER_ROLE === 0) continue;
+      const j = levels.indexOf(l, i + 1);
+      if (j >= 0 && (!pair || l > levels[pair[0]])) pair = [i, j];
+    }
+    return pair;
+  }
+
+  /** The slot of the lowest item that is not the worn one (the first slot of the best), or −1. */
+  private lowestUnworn(cat: Category): number {
+    const levels = userStore[cat.levels];
+    const worn = levels.indexOf(categoryBest(cat));
+    let low = -1;
+    for (let i = 0; i < SLOT_COUNT; i++) if (i !== worn && levels[i] > 0 && (low < 0 || levels[i] < levels[low])) low = i;
+    return low;
+  }
+
+  /** The gold the cheapest purchase still needs (0 when one can be bought now). */
+  goldNeeded(): number {
+    let need = Infinity;
+    for (const c of CATEGORIES) need = Math.min(need, this.price(c) - userStore.hecoin + 1);
+    return Math.max(0, need);
+  }
+
+  shown(path: string): boolean {
+    return shown(path);
+  }
+}

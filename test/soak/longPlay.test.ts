@@ -1,0 +1,205 @@
+/**
+ * The long-play run: the real game started as in a browser (the local road, the save in local
+ * storage), played by a bot on the fake clock from a fresh save to the ending of role 10, with a
+ * save-and-restart every few game hours and nights away that cross the daily reset. After every
+ * step the save's rules are checked; no console error may appear; and at Home with no popup open
+ * after each restart the live nodes and listeners must not grow from one run to the next.
+ */
+import { afterEach, expect, it, vi } from 'vitest';
+import { director, MemoryStorage, seededRandom, sys, type Node } from '../../src/engine';
+import { SAVED_FIELD_NAMES } from '../../src/sever/saveFields';
+import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
+import { createHarness, type Harness } from '../../src/engine/testing';
+import { startGame } from '../../src/gameStart';
+import { CATEGORIES } from '../../src/merge/itemModel';
+import { CHAPTER_END_EVENTS } from '../../src/home/roleTable';
+import userStore, { defaultUserStore } from '../../src/userData/userStore';
+import { installFakeHosts, uninstallFakeHosts } from '../fakes';
+import { Bot, openPopups, type Act } from './bot';
+import { Invariants, liveCounts, type LiveCounts } from './invariants';
+
+const HOUR = 3600;
+/** The ends of the chapters a promotion plays (into roles 2 to 10). */
+const PROMOTION_ENDS: readonly string[] = CHAPTER_END_EVENTS.slice(2);
+const START = Date.UTC(2026, 2, 2, 9, 0, 0);
+/** Game hours between two restarts. */
+const RESTART_EVERY = 2 * HOUR;
+/** Away between two sessions: every other one a short break, the others a night (to 08:00 the next day). */
+const BREAK_MS = 90 * 60_000;
+/** The longest single wait for gold, in game seconds, and its frame. */
+const WAIT_CHUNK = 20 * 60;
+const WAIT_FRAME = 5;
+/** Daily tasks are looked at about once per game hour. */
+const DAILY_EVERY = HOUR;
+/** A bound on the actions of the whole run, so a stuck bot fails instead of running on. */
+const MAX_ACTIONS = 60_000;
+/** Waits in a row with nothing to buy anywhere: the bot is stuck. */
+const MAX_IDLE_WAITS = 50;
+
+let h: Harness | null = null;
+afterEach(() => {
+  h?.dispose();
+  h = null;
+  uninstallFakeHosts();
+  Object.assign(userStore, defaultUserStore());
+  vi.restoreAllMocks();
+});
+
+/** The fields the daily reset sets anew. */
+const DAILY_FIELDS: readonly string[] = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
+
+function savedFields(): Record<string, unknown> {
+  const store = userStore as unknown as Record<string, unknown>;
+  return Object.fromEntries(SAVED_FIELD_NAMES.map((k) => [k, JSON.parse(JSON.stringify(store[k])) as unknown]));
+}
+
+/** The tile layer and the passing effects are left out of the node count. */
+function transient(n: Node): boolean {
+  return n.name === 'movingplace';
+}
+
+it('plays from a fresh save to the ending of role 10 with restarts across several days', async () => {
+  const errors: unknown[][] = [];
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
+    errors.push(a);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const warns: string[] = [];
+  vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => {
+    warns.push(a.map(String).join(' ').slice(0, 120));
+  });
+
+  // one seeded draw for the whole run: the merge gift and the other rolls come as they would
+  const draw = seededRandom(17);
+  const storage = new MemoryStorage();
+  // what the writer stored last, as the save's fields stood at that moment
+  let written: Record<string, unknown> | null = null;
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key: string, value: string) => {
+    setItem(key, value);
+    if (key === SAVE_KEY) written = savedFields();
+  };
+  let now = START;
+  let gameSeconds = 0;
+  let restarts = 0;
+  let promotions = 0;
+  let days = 0;
+  const inv = new Invariants();
+  const counts: LiveCounts[] = [];
+
+  /** Starts the game in a fresh engine on the kept storage, as a page load would, and waits for Home. */
+  const boot = async (): Promise<Harness> => {
+    Object.assign(userStore, defaultUserStore());
+    const run = createHarness({ now, random: draw });
+    installFakeHosts('browser');
+    sys.localStorage = storage;
+    startGame();
+    for (let i = 0; i < 40 && director.sceneName !== 'Home'; i++) {
+      run.step(0.5, 0.25);
+      await run.flush();
+    }
+    expect(director.sceneName).toBe('Home');
+    run.step(1, 0.25);
+    await run.flush();
+    return run;
+  };
+
+  h = await boot();
+  const bot = new Bot(h);
+  let sinceRestart = 0;
+  let sinceDaily = 0;
+  let ended = false;
+  let step = 0;
+  let idle = 0;
+  const check = (what: string) => {
+    inv.check(`${what} #${step} (${(gameSeconds / HOUR).toFixed(2)} h)`);
+    if (errors.length) throw new Error(`console.error after ${what} #${step}: ${errors.map((e) => e.map(String).join(' ')).join('\n')}`);
+  };
+  const advance = (seconds: number, frame: number) => {
+    h!.step(seconds, frame);
+    gameSeconds += seconds;
+    sinceRestart += seconds;
+    sinceDaily += seconds;
+  };
+
+  const restart = async () => {
+    // the writer's next beat stores the save; then the page goes
+    advance(6, 1);
+    now = h!.now;
+    h!.dispose();
+    uninstallFakeHosts();
+    const day = new Date(now).getUTCDate();
+    now = restarts % 2 === 1 ? Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate() + 1, 8) : now + BREAK_MS;
+    const newDay = new Date(now).getUTCDate() !== day;
+    if (newDay) days++;
+    const before = written;
+    h = await boot();
+    bot.restarted(h);
+    // the restore brings back what was written, the daily fields aside on a new day
+    expect(before).not.toBeNull();
+    const after = savedFields();
+    const lost = Object.keys(before ?? {}).filter((k) => !(newDay && DAILY_FIELDS.includes(k)) && k !== 'lastdata' && JSON.stringify(after[k]) !== JSON.stringify(before?.[k]));
+    expect(lost.map((k) => `${k}: ${JSON.stringify(before?.[k])} -> ${JSON.stringify(after[k])}`)).toEqual([]);
+    restarts++;
+    sinceRestart = 0;
+    // the returning player's popups: the offline reward always, the sign-in on a new day
+    const offered = openPopups().map((p) => p.name);
+    expect(offered).toContain('leaveReward');
+    if (newDay) expect(offered).toContain('SignIn');
+    expect(userStore.lastdata).toBe(new Date(now).getDate());
+    for (let i = 0; i < 20 && bot.claimTop(); i++) check('claim after restart');
+    advance(3, 0.5);
+    counts.push(liveCounts(transient));
+  };
+
+  const events = () => h!.events;
+  for (; step < MAX_ACTIONS && !ended; step++) {
+    let act: Act;
+    if (bot.claimTop()) act = 'claim';
+    else if (bot.pressNext()) act = 'next';
+    else if (sinceRestart >= RESTART_EVERY) {
+      await restart();
+      check('restart');
+      continue;
+    } else if (sinceDaily >= DAILY_EVERY) {
+      sinceDaily = 0;
+      bot.openDaily();
+      act = 'claim';
+    } else act = await bot.playBoard();
+    if (act === 'wait') {
+      const need = bot.goldNeeded();
+      idle = need === Infinity ? idle + 1 : 0;
+      if (idle > MAX_IDLE_WAITS) throw new Error(`the bot can do nothing at all, ${(gameSeconds / HOUR).toFixed(2)} h in: boards ${CATEGORIES.map((c) => userStore[c.levels].join(' ')).join(' | ')}`);
+      const perTick = Math.max(1, userStore.miaochan);
+      const seconds = Math.min(WAIT_CHUNK, Math.max(WAIT_FRAME, Math.ceil(need / perTick) * 5));
+      advance(seconds, WAIT_FRAME);
+    } else {
+      gameSeconds += 0.6;
+      sinceRestart += 0.6;
+      sinceDaily += 0.6;
+    }
+    await h.flush();
+    check(act);
+    for (const e of events()) {
+      if (PROMOTION_ENDS.includes(e.name)) promotions++;
+      if (e.name === 'shi') ended = true;
+    }
+    h.clearEvents();
+    if (ended) break;
+  }
+  expect(ended).toBe(true);
+  advance(3, 0.5);
+  expect(bot.shown('Canvas/girl/role_10')).toBe(true);
+  expect(CATEGORIES.map((c) => userStore[c.levels][0])).toEqual([109, 109, 109, 109]);
+  // at Home at rest after each restart, nothing has grown since the first
+  for (const c of counts) expect(c).toEqual(counts[0]);
+  expect(promotions).toBe(9);
+  expect(days).toBeGreaterThanOrEqual(3);
+  console.info(counts[0], [...new Set(warns)].slice(0, 40));
+  const heap = process.memoryUsage().heapUsed;
+  console.info(
+    `long play: ${(gameSeconds / HOUR).toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
+  );
+  console.info(JSON.stringify(bot.counts));
+  expect(openPopups()).toEqual([]);
+}, 600_000);
