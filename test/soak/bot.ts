@@ -4,11 +4,26 @@
  * `next`, opens a board by its tab, merges, moves, buys and recycles by drags. It gives itself
  * nothing: gold comes from the game's income, the popups and the offline reward.
  */
-import { Button, director, type Node } from '../../src/engine';
+import { Button, director, Label, Sprite, type Node, type SpriteFrame } from '../../src/engine';
+import { formatGold } from '../../src/goldtopgan/number';
+import { P } from '../../src/home/homeView';
+import { dispatchRole } from '../../src/home/roleTable';
 import type { Harness } from '../../src/engine/testing';
 import { BOARD_PATH, PANEL_OPEN_Y } from '../../src/data/homeScene';
 import { coinTable, coinValue } from '../../src/goldtopgan/coinConfig';
-import { buyLevel, CATEGORIES, categoryBest, GRADES_PER_ROLE, SLOT_CENTRES, SLOT_COUNT, type Category } from '../../src/merge/itemModel';
+import {
+  buyLevel,
+  CATEGORIES,
+  categoryBest,
+  frameName,
+  gradeOfLevel,
+  GRADES_PER_ROLE,
+  roleOfLevel,
+  SLOT_CENTRES,
+  SLOT_COUNT,
+  tileAtlasPath,
+  type Category,
+} from '../../src/merge/itemModel';
 import { Popup } from '../../src/popups/Popup';
 import userStore from '../../src/userData/userStore';
 
@@ -56,6 +71,17 @@ function walk(n: Node, out: Node[] = []): Node[] {
   out.push(n);
   for (const c of n.children) walk(c, out);
   return out;
+}
+
+const GIRL_PART: Readonly<Record<string, string>> = { head: 'hair', cloths: 'body', hold: 'hand', shoes: 'shoes' };
+
+/** The picture a tile or a part shows: on its child "node", else its own. */
+function pictureOf(n: Node): SpriteFrame | null {
+  return (n.getChildByName('node')?.getComponent(Sprite) ?? n.getComponent(Sprite))?.spriteFrame ?? null;
+}
+
+function label(path: string): string {
+  return at(path)?.getComponent(Label)?.string ?? '(no label)';
 }
 
 export function canvas(): Node {
@@ -266,6 +292,45 @@ export class Bot {
       return 'move';
     }
     return 'wait';
+  }
+
+  /** The tile layer shows the board's levels: one tile per item with its frame, and nothing else left over. */
+  checkTiles(): void {
+    const cat = this.board;
+    const layer = at(`${BOARD_PATH}/bg/movingplace`);
+    if (!cat || !layer) return;
+    const levels = userStore[cat.levels];
+    const shown = layer.children.filter((n) => n.isValid);
+    const want = SLOT_CENTRES.map((c, i) => (levels[i] > 0 ? `${frameName(cat, levels[i])}@${c.x},${c.y}` : '')).filter(Boolean);
+    const got = shown.map((n) => `${n.name}@${n.x},${n.y}`);
+    this.expect(JSON.stringify([...got].sort()) === JSON.stringify([...want].sort()), `the ${cat.key} board shows ${got.join(' ')} for ${want.join(' ')}`);
+    // every tile wears its own picture, from the atlas of the board's role
+    const atlas = tileAtlasPath(roleOfLevel(categoryBest(cat)));
+    for (const n of shown) {
+      const frame = pictureOf(n);
+      this.expect(frame?.name === n.name && !!frame.texture?.id.includes(atlas), `the ${cat.key} tile ${n.name} shows ${frame?.name ?? 'nothing'} from ${frame?.texture?.id ?? 'no atlas'}, not from ${atlas}`);
+    }
+  }
+
+  /**
+   * What the top bar and the girl show at rest: gold and jade as the wallet holds them, and in a
+   * role not yet complete each part of the girl in the picture of its board's best.
+   */
+  checkScreen(): void {
+    this.expect(label(`Canvas/${P.gold}`) === formatGold(userStore.hecoin), `the gold reads ${label(`Canvas/${P.gold}`)} for ${formatGold(userStore.hecoin)}`);
+    this.expect(label(`Canvas/${P.jade}`) === formatGold(userStore.hejade), `the jade reads ${label(`Canvas/${P.jade}`)} for ${formatGold(userStore.hejade)}`);
+    const bests = CATEGORIES.map((c) => categoryBest(c));
+    const role = dispatchRole(bests);
+    // a complete role shows its completion look until `next`; role 10 is the ending
+    if (role === null || role === 10 || bests.every((b) => b === GRADES_PER_ROLE * (role - 1))) return;
+    // behind the closed door of a promotion the girl is drawn anew only when the chapter is over
+    if (shown('Canvas/door')) return;
+    for (const c of CATEGORIES) {
+      const part = at(`Canvas/girl/role_${role}/${GIRL_PART[c.key]}`);
+      const frame = part ? pictureOf(part) : null;
+      const want = `${c.framePrefix}_${gradeOfLevel(categoryBest(c))}`;
+      this.expect(frame?.name === want, `role ${role}'s ${GIRL_PART[c.key]} shows ${frame?.name ?? 'nothing'} for ${want}`);
+    }
   }
 
   private expect(ok: boolean, what: string): void {

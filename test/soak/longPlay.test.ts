@@ -86,6 +86,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   let days = 0;
   const inv = new Invariants();
   const counts: LiveCounts[] = [];
+  const before_: LiveCounts[] = [];
 
   /** Starts the game in a fresh engine on the kept storage, as a page load would, and waits for Home. */
   const boot = async (): Promise<Harness> => {
@@ -125,6 +126,9 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   const restart = async () => {
     // the writer's next beat stores the save; then the page goes
     advance(6, 1);
+    await h!.flush();
+    bot.checkScreen();
+    before_.push(liveCounts(transient));
     now = h!.now;
     h!.dispose();
     uninstallFakeHosts();
@@ -149,6 +153,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     expect(userStore.lastdata).toBe(new Date(now).getDate());
     for (let i = 0; i < 20 && bot.claimTop(); i++) check('claim after restart');
     advance(3, 0.5);
+    bot.checkScreen();
     counts.push(liveCounts(transient));
   };
 
@@ -179,7 +184,10 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       sinceDaily += 0.6;
     }
     await h.flush();
+    if (act !== 'wait' && act !== 'claim' && act !== 'next') bot.checkTiles();
+    // the top bar, wherever no chapter covers Home
     check(act);
+    if (!openPopups().some((p) => /^juqing/.test(p.name))) bot.checkScreen();
     for (const e of events()) {
       if (PROMOTION_ENDS.includes(e.name)) promotions++;
       if (e.name === 'shi') ended = true;
@@ -195,6 +203,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   for (const c of counts) expect(c).toEqual(counts[0]);
   expect(promotions).toBe(9);
   expect(days).toBeGreaterThanOrEqual(3);
+  console.info(before_.map((c) => JSON.stringify(c)).join('\n'));
   console.info(counts[0], [...new Set(warns)].slice(0, 40));
   const heap = process.memoryUsage().heapUsed;
   console.info(
