@@ -11,11 +11,12 @@ import { SAVED_FIELD_NAMES } from '../../src/sever/saveFields';
 import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { startGame } from '../../src/gameStart';
-import { CATEGORIES } from '../../src/merge/itemModel';
+import { CATEGORIES, categoryBest, GRADES_PER_ROLE } from '../../src/merge/itemModel';
+import { BADGE_NAME } from '../../src/merge/tile';
 import { CHAPTER_END_EVENTS } from '../../src/home/roleTable';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts } from '../fakes';
-import { Bot, openPopups, type Act } from './bot';
+import { Bot, openPopups, PANEL, type Act } from './bot';
 import { Invariants, liveCounts, type LiveCounts } from './invariants';
 
 const HOUR = 3600;
@@ -45,6 +46,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The roles on whose completion the page closes before `next` is pressed. */
+const CLOSE_ON_COMPLETE: readonly number[] = [3, 7];
+
+/** The role whose four boards stand at its top grade, or 0. */
+function completeRole(): number {
+  const bests = CATEGORIES.map((c) => categoryBest(c));
+  return bests[0] > 0 && bests[0] % GRADES_PER_ROLE === 0 && bests.every((b) => b === bests[0]) ? bests[0] / GRADES_PER_ROLE : 0;
+}
+
+/** The fields a promotion sets anew: the boards and the next-purchase prices. */
+const PROMOTION_FIELDS: readonly string[] = CATEGORIES.flatMap((c) => [c.place, c.levels, c.buyRecord]);
+
 /** The fields the daily reset sets anew. */
 const DAILY_FIELDS: readonly string[] = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
 
@@ -53,9 +66,12 @@ function savedFields(): Record<string, unknown> {
   return Object.fromEntries(SAVED_FIELD_NAMES.map((k) => [k, JSON.parse(JSON.stringify(store[k])) as unknown]));
 }
 
-/** The tile layer and the passing effects are left out of the node count. */
+/**
+ * Left out of the node count: what the board shows (its tiles and the worn badge, none while no
+ * board has been opened) and the floating income numbers, which come with every tick and go.
+ */
 function transient(n: Node): boolean {
-  return n.name === 'movingplace';
+  return n.name === 'movingplace' || n.name === BADGE_NAME || n.name === 'cion';
 }
 
 it('plays from a fresh save to the ending of role 10 with restarts across several days', async () => {
@@ -86,7 +102,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   let days = 0;
   const inv = new Invariants();
   const counts: LiveCounts[] = [];
-  const before_: LiveCounts[] = [];
+  const atClose: LiveCounts[] = [];
 
   /** Starts the game in a fresh engine on the kept storage, as a page load would, and waits for Home. */
   const boot = async (): Promise<Harness> => {
@@ -112,6 +128,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   let ended = false;
   let step = 0;
   let idle = 0;
+  const closedOn = new Set<number>();
   const check = (what: string) => {
     inv.check(`${what} #${step} (${(gameSeconds / HOUR).toFixed(2)} h)`);
     if (errors.length) throw new Error(`console.error after ${what} #${step}: ${errors.map((e) => e.map(String).join(' ')).join('\n')}`);
@@ -123,12 +140,24 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     sinceDaily += seconds;
   };
 
-  const restart = async () => {
+  /** Reads the events sent since the last look: the ends of the promotion chapters, the last of them. */
+  const scan = () => {
+    for (const e of h!.events) {
+      if (PROMOTION_ENDS.includes(e.name)) promotions++;
+      if (e.name === 'shi') ended = true;
+    }
+    h!.clearEvents();
+  };
+
+  /** A new page on the same storage; `pending` is the role whose completion waits for its promotion at the close. */
+  const restart = async (pending = 0) => {
     // the writer's next beat stores the save; then the page goes
     advance(6, 1);
+    scan();
     await h!.flush();
     bot.checkScreen();
-    before_.push(liveCounts(transient));
+    // at Home after two hours of play, the same from one page to the next (the first page began as a new player)
+    if (pending === 0 && restarts > 0) atClose.push(liveCounts(transient));
     now = h!.now;
     h!.dispose();
     uninstallFakeHosts();
@@ -137,36 +166,64 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     const newDay = new Date(now).getUTCDate() !== day;
     if (newDay) days++;
     const before = written;
+    const promoted = promotions;
     h = await boot();
     bot.restarted(h);
     // the restore brings back what was written, the daily fields aside on a new day
     expect(before).not.toBeNull();
     const after = savedFields();
-    const lost = Object.keys(before ?? {}).filter((k) => !(newDay && DAILY_FIELDS.includes(k)) && k !== 'lastdata' && JSON.stringify(after[k]) !== JSON.stringify(before?.[k]));
+    const skip = (k: string) => (newDay && DAILY_FIELDS.includes(k)) || k === 'lastdata' || (pending > 0 && PROMOTION_FIELDS.includes(k));
+    const lost = Object.keys(before ?? {}).filter((k) => !skip(k) && JSON.stringify(after[k]) !== JSON.stringify(before?.[k]));
     expect(lost.map((k) => `${k}: ${JSON.stringify(before?.[k])} -> ${JSON.stringify(after[k])}`)).toEqual([]);
     restarts++;
     sinceRestart = 0;
-    // the returning player's popups: the offline reward always, the sign-in on a new day
+    // the returning player's popups: the offline reward always, the sign-in on a new day; a start
+    // that runs a pending promotion goes straight into the door and the chapter, without them
     const offered = openPopups().map((p) => p.name);
-    expect(offered).toContain('leaveReward');
-    if (newDay) expect(offered).toContain('SignIn');
+    if (pending > 0) expect(offered).toEqual([]);
+    else {
+      expect(offered).toContain('leaveReward');
+      if (newDay) expect(offered).toContain('SignIn');
+    }
     expect(userStore.lastdata).toBe(new Date(now).getDate());
-    for (let i = 0; i < 20 && bot.claimTop(); i++) check('claim after restart');
+    // claimed, and a promotion left pending at the close played through, Home is at rest
+    for (let i = 0; i < 60 && (openPopups().length > 0 || bot.shown('Canvas/door')); i++) {
+      if (!bot.claimTop()) advance(0.5, 0.25);
+      await h.flush();
+      scan();
+      check('claim after restart');
+    }
+    expect(openPopups()).toEqual([]);
+    if (pending > 0) {
+      // the promotion a complete role left pending ran at the load: its chapter played, the boards start the next role
+      expect(promotions).toBe(promoted + 1);
+      for (const c of CATEGORIES) expect(userStore[c.levels]).toEqual([12 * pending + 1, ...new Array<number>(11).fill(0)]);
+    }
     advance(3, 0.5);
     bot.checkScreen();
     counts.push(liveCounts(transient));
   };
 
-  const events = () => h!.events;
   for (; step < MAX_ACTIONS && !ended; step++) {
     let act: Act;
-    if (bot.claimTop()) act = 'claim';
-    else if (bot.pressNext()) act = 'next';
-    else if (sinceRestart >= RESTART_EVERY) {
+    // the page closes wherever play stands (a popup open, a role complete before `next`), but
+    // not inside a promotion's door and chapter, whose end would never come
+    if (sinceRestart >= RESTART_EVERY && !bot.shown('Canvas/door') && !openPopups().some((p) => /^juqing/.test(p.name))) {
       await restart();
       check('restart');
       continue;
-    } else if (sinceDaily >= DAILY_EVERY) {
+    }
+    // twice the page closes on a complete role before `next`: the promotion runs at the next load
+    const complete = completeRole();
+    if (complete > 0 && CLOSE_ON_COMPLETE.includes(complete) && !closedOn.has(complete) && bot.shown(`${PANEL}/next`)) {
+      closedOn.add(complete);
+      await restart(complete);
+      check('restart on a complete role');
+      continue;
+    }
+    if (bot.claimTop()) act = 'claim';
+    else if (bot.pressNext()) act = 'next';
+    else if (sinceDaily >= DAILY_EVERY) {
       sinceDaily = 0;
       bot.openDaily();
       act = 'claim';
@@ -188,11 +245,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     // the top bar, wherever no chapter covers Home
     check(act);
     if (!openPopups().some((p) => /^juqing/.test(p.name))) bot.checkScreen();
-    for (const e of events()) {
-      if (PROMOTION_ENDS.includes(e.name)) promotions++;
-      if (e.name === 'shi') ended = true;
-    }
-    h.clearEvents();
+    scan();
     if (ended) break;
   }
   expect(ended).toBe(true);
@@ -200,14 +253,14 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   expect(bot.shown('Canvas/girl/role_10')).toBe(true);
   expect(CATEGORIES.map((c) => userStore[c.levels][0])).toEqual([109, 109, 109, 109]);
   // at Home at rest after each restart, nothing has grown since the first
+  expect(counts.length).toBe(restarts);
   for (const c of counts) expect(c).toEqual(counts[0]);
   expect(promotions).toBe(9);
   expect(days).toBeGreaterThanOrEqual(3);
-  console.info(before_.map((c) => JSON.stringify(c)).join('\n'));
-  console.info(counts[0], [...new Set(warns)].slice(0, 40));
+  for (const c of atClose) expect(c).toEqual(atClose[0]);
   const heap = process.memoryUsage().heapUsed;
   console.info(
-    `long play: ${(gameSeconds / HOUR).toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
+    `long play: ${(gameSeconds / HOUR).toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
   );
   console.info(JSON.stringify(bot.counts));
   expect(openPopups()).toEqual([]);
