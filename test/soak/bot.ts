@@ -58,6 +58,7 @@ const SETTLE = { seconds: 0.6, frame: 0.25 } as const;
 
 export interface BotCounts {
   buys: number;
+  refused: number;
   merges: number;
   moves: number;
   recycles: number;
@@ -110,16 +111,18 @@ export function openPopups(): { node: Node; name: string }[] {
 }
 
 /** What one player action ended in, for the run's log. */
-export type Act = 'claim' | 'chapter' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'recycle' | 'wait';
+export type Act = 'claim' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'refused' | 'recycle' | 'wait';
 
 export class Bot {
-  readonly counts: BotCounts = { buys: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0 };
+  readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0 };
   /** Buttons already pressed, so a button whose popup stays is not pressed again. */
   private pressed = new WeakSet<Button>();
   /** The board the bot opened last by its tab (null after a restart or a popup). */
   private board: Category | null = null;
   /** Popups the bot could not close: a stuck run fails with their names. */
   private stuck = new Map<Node, number>();
+  /** Buy was pressed without gold on this page. */
+  private refusedThisPage = false;
   /** `next` was pressed and is still shown. */
   private nextDown = false;
 
@@ -132,6 +135,7 @@ export class Bot {
     this.pressed = new WeakSet();
     this.stuck.clear();
     this.nextDown = false;
+    this.refusedThisPage = false;
   }
 
   private settle(): void {
@@ -231,6 +235,12 @@ export class Bot {
     this.settle();
   }
 
+  private tapBuy(): void {
+    const buy = at(`${BOARD_PATH}/buy`);
+    if (!buy) throw new Error('bot: no Buy button');
+    this.tapNode(buy);
+  }
+
   /** The price of the next purchase on a board, or Infinity when none can be bought. */
   price(cat: Category): number {
     const table = coinTable();
@@ -264,10 +274,8 @@ export class Bot {
         return 'recycle';
       }
     } else if (userStore.hecoin - this.price(cat) > 0) {
-      const buy = at(`${BOARD_PATH}/buy`);
-      if (!buy) throw new Error('bot: no Buy button');
       const items = levels.filter((l) => l > 0).length;
-      this.tapNode(buy);
+      this.tapBuy();
       // the wallet answers once its price table is at hand (a promise)
       await this.h.flush();
       this.settle();
@@ -281,6 +289,18 @@ export class Bot {
       this.expect(userStore[cat.levels][pair[0]] === level + 1 && userStore[cat.levels][pair[1]] === 0, `the ${cat.key} merge of slots ${pair[1] + 1} onto ${pair[0] + 1} did not happen`);
       this.counts.merges++;
       return 'merge';
+    }
+    // once a page, Buy is pressed without the gold for it: refused, the out-of-gold hint or popup comes
+    if (free >= 0 && !this.refusedThisPage && this.price(cat) < Infinity) {
+      this.refusedThisPage = true;
+      const items = levels.filter((l) => l > 0).length;
+      const gold = userStore.hecoin;
+      this.tapBuy();
+      await this.h.flush();
+      this.settle();
+      this.expect(userStore[cat.levels].filter((l) => l > 0).length === items && userStore.hecoin >= gold, `a ${cat.key} purchase without the gold for it went through`);
+      this.counts.refused++;
+      return 'refused';
     }
     // nothing to buy or merge: the last item closes up the first gap
     const last = levels.reduce((k, l, i) => (l > 0 ? i : k), -1);

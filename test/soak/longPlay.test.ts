@@ -5,6 +5,8 @@
  * step the save's rules are checked; no console error may appear; and at Home with no popup open
  * after each restart the live nodes and listeners must not grow from one run to the next.
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, expect, it, vi } from 'vitest';
 import { director, MemoryStorage, seededRandom, sys, type Node } from '../../src/engine';
 import { SAVED_FIELD_NAMES } from '../../src/sever/saveFields';
@@ -45,6 +47,12 @@ afterEach(() => {
   Object.assign(userStore, defaultUserStore());
   vi.restoreAllMocks();
 });
+
+/** A full garbage collection, through V8's own switch for it. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 
 /** The roles on whose completion the page closes before `next` is pressed. */
 const CLOSE_ON_COMPLETE: readonly number[] = [3, 7];
@@ -222,7 +230,11 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       continue;
     }
     if (bot.claimTop()) act = 'claim';
-    else if (bot.pressNext()) act = 'next';
+    else if (bot.shown('Canvas/mask1')) {
+      // the out-of-gold hint points at the daily tasks, and goes when they open
+      bot.openDaily();
+      act = 'claim';
+    } else if (bot.pressNext()) act = 'next';
     else if (sinceDaily >= DAILY_EVERY) {
       sinceDaily = 0;
       bot.openDaily();
@@ -251,6 +263,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   expect(ended).toBe(true);
   advance(3, 0.5);
   expect(bot.shown('Canvas/girl/role_10')).toBe(true);
+  expect(openPopups()).toEqual([]);
   expect(CATEGORIES.map((c) => userStore[c.levels][0])).toEqual([109, 109, 109, 109]);
   // at Home at rest after each restart, nothing has grown since the first
   expect(counts.length).toBe(restarts);
@@ -258,10 +271,13 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   expect(promotions).toBe(9);
   expect(days).toBeGreaterThanOrEqual(3);
   for (const c of atClose) expect(c).toEqual(atClose[0]);
+  // the heap after a full collection, so the figure is the run's and not the collector's timing
+  h.dispose();
+  h = null;
+  collectGarbage();
   const heap = process.memoryUsage().heapUsed;
   console.info(
     `long play: ${(gameSeconds / HOUR).toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
   );
   console.info(JSON.stringify(bot.counts));
-  expect(openPopups()).toEqual([]);
 }, 600_000);
