@@ -66,6 +66,7 @@ export interface BotCounts {
   chaptersSkipped: number;
   nextPressed: number;
   dailyOpened: number;
+  drawsOpened: number;
 }
 
 function walk(n: Node, out: Node[] = []): Node[] {
@@ -114,7 +115,7 @@ export function openPopups(): { node: Node; name: string }[] {
 export type Act = 'claim' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'refused' | 'recycle' | 'wait';
 
 export class Bot {
-  readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0 };
+  readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0, drawsOpened: 0 };
   /** Buttons already pressed, so a button whose popup stays is not pressed again. */
   private pressed = new WeakSet<Button>();
   /** The board the bot opened last by its tab (null after a restart or a popup). */
@@ -169,9 +170,14 @@ export class Bot {
       this.settle();
       return true;
     }
-    // every button pressed: it may still be closing (a chapter's door, a card's fade)
+    // every button pressed: it may still be closing (a chapter's door, a card's fade), or its close
+    // waited for something under way (the fortune tube's shake): now and then the close is pressed again
     const waited = (this.stuck.get(top.node) ?? 0) + 1;
     this.stuck.set(top.node, waited);
+    if (waited % 5 === 0) {
+      const close = wanted[wanted.length - 1];
+      for (const n of walk(top.node)) for (const b of n.getComponents(Button)) if (b.clickEvents.some((e) => e.handler === close)) this.pressed.delete(b);
+    }
     if (waited > 40) throw new Error(`bot: popup ${top.name} stays open after every plain button was pressed`);
     this.settle();
     return true;
@@ -196,10 +202,23 @@ export class Bot {
 
   /** Opens the daily tasks from their Home button, so their finished tasks get claimed. */
   openDaily(): void {
-    const b = walk(canvas()).find((n) => n.activeInHierarchy && n.getComponents(Button).some((x) => x.clickEvents.some((e) => e.component === 'home' && e.handler === 'dailyy')));
-    if (!b) throw new Error('bot: no daily tasks button on Home');
-    this.tapNode(b);
+    this.openFromHome('dailyy');
     this.counts.dailyOpened++;
+  }
+
+  /** Opens the fortune draw from its Home button when today's free draw is still there. */
+  openDraw(): boolean {
+    if (userStore.haschouqian) return false;
+    this.openFromHome('chouqian');
+    this.counts.drawsOpened++;
+    return true;
+  }
+
+  private openFromHome(handler: string): void {
+    const b = walk(canvas()).find((n) => n.activeInHierarchy && n.getComponents(Button).some((x) => x.clickEvents.some((e) => e.component === 'home' && e.handler === handler)));
+    if (!b) throw new Error(`bot: no Home button calls ${handler}`);
+    this.tapNode(b);
+    this.board = null;
     this.settle();
   }
 

@@ -235,6 +235,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       bot.openDaily();
       act = 'claim';
     } else if (bot.pressNext()) act = 'next';
+    else if (bot.openDraw()) act = 'claim';
     else if (sinceDaily >= DAILY_EVERY) {
       sinceDaily = 0;
       bot.openDaily();
