@@ -61,7 +61,10 @@ export interface BotCounts {
   refused: number;
   merges: number;
   moves: number;
+  swaps: number;
   recycles: number;
+  /** Drags of the worn item to the bin (refused). */
+  wornKept: number;
   claims: Record<string, number>;
   chaptersSkipped: number;
   nextPressed: number;
@@ -115,7 +118,7 @@ export function openPopups(): { node: Node; name: string }[] {
 export type Act = 'claim' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'refused' | 'recycle' | 'wait';
 
 export class Bot {
-  readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, recycles: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0, drawsOpened: 0 };
+  readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, swaps: 0, recycles: 0, wornKept: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0, drawsOpened: 0 };
   /** Buttons already pressed, so a button whose popup stays is not pressed again. */
   private pressed = new WeakSet<Button>();
   /** The board the bot opened last by its tab (null after a restart or a popup). */
@@ -124,6 +127,8 @@ export class Bot {
   private stuck = new Map<Node, number>();
   /** Buy was pressed without gold on this page. */
   private refusedThisPage = false;
+  /** The worn item was dragged to the bin on this page. */
+  private wornToBinThisPage = false;
   /** `next` was pressed and is still shown. */
   private nextDown = false;
 
@@ -137,6 +142,7 @@ export class Bot {
     this.stuck.clear();
     this.nextDown = false;
     this.refusedThisPage = false;
+    this.wornToBinThisPage = false;
   }
 
   private settle(): void {
@@ -254,6 +260,12 @@ export class Bot {
     this.settle();
   }
 
+  private binPoint(): { x: number; y: number } {
+    const bin = at(`${BOARD_PATH}/hushou`);
+    if (!bin) throw new Error('bot: no recycle bin');
+    return bin.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
   private tapBuy(): void {
     const buy = at(`${BOARD_PATH}/buy`);
     if (!buy) throw new Error('bot: no Buy button');
@@ -285,9 +297,7 @@ export class Bot {
       // a full board: a lone lowest item (not the worn one) goes to the bin, else the best pair merges
       const low = this.lowestUnworn(cat);
       if (low >= 0 && (!pair || levels.filter((l) => l === levels[low]).length === 1)) {
-        const bin = at(`${BOARD_PATH}/hushou`);
-        if (!bin) throw new Error('bot: no recycle bin');
-        this.drag(low, bin.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        this.drag(low, this.binPoint());
         this.expect(userStore[cat.levels][low] === 0, `the recycled ${cat.key} item of slot ${low + 1} is still there`);
         this.counts.recycles++;
         return 'recycle';
@@ -321,6 +331,15 @@ export class Bot {
       this.counts.refused++;
       return 'refused';
     }
+    // once a page the worn item is dragged to the bin: it stays where it is
+    if (!this.wornToBinThisPage) {
+      this.wornToBinThisPage = true;
+      const before = levels.join(' ');
+      this.drag(levels.indexOf(categoryBest(cat)), this.binPoint());
+      this.expect(userStore[cat.levels].join(' ') === before, `the worn ${cat.key} item went to the bin: ${before} -> ${userStore[cat.levels].join(' ')}`);
+      this.counts.wornKept++;
+      return 'recycle';
+    }
     // nothing to buy or merge: the last item closes up the first gap
     const last = levels.reduce((k, l, i) => (l > 0 ? i : k), -1);
     if (free >= 0 && last > free) {
@@ -328,6 +347,16 @@ export class Bot {
       this.drag(last, this.slot(free));
       this.expect(userStore[cat.levels][free] === level && userStore[cat.levels][last] === 0, `the ${cat.key} move of slot ${last + 1} to ${free + 1} did not happen`);
       this.counts.moves++;
+      return 'move';
+    }
+    // the worn item goes to the first slot, swapping places with what stands there
+    const worn = levels.indexOf(categoryBest(cat));
+    if (worn > 0) {
+      const first = levels[0];
+      const best = levels[worn];
+      this.drag(worn, this.slot(0));
+      this.expect(userStore[cat.levels][0] === best && userStore[cat.levels][worn] === first, `the ${cat.key} swap of slots ${worn + 1} and 1 did not happen`);
+      this.counts.swaps++;
       return 'move';
     }
     return 'wait';
