@@ -4,3 +4,4 @@ export { holdAssets, type AssetHold } from './holdAssets';
 export { fileFor, startServer, type StaticServer } from './server';
 export { useServedBuild, type ServedBuild } from './servedBuild';
 export { clickNode } from './clickNode';
+export { skipStory } from './story';
