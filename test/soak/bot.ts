@@ -349,13 +349,13 @@ export class Bot {
       this.counts.moves++;
       return 'move';
     }
-    // the worn item goes to the first slot, swapping places with what stands there
-    const worn = levels.indexOf(categoryBest(cat));
-    if (worn > 0) {
+    // the lowest item goes to the first slot, swapping places with what stands there
+    const low = this.lowestUnworn(cat);
+    if (low > 0 && levels[0] > 0 && levels[low] < levels[0]) {
       const first = levels[0];
-      const best = levels[worn];
-      this.drag(worn, this.slot(0));
-      this.expect(userStore[cat.levels][0] === best && userStore[cat.levels][worn] === first, `the ${cat.key} swap of slots ${worn + 1} and 1 did not happen`);
+      const lowest = levels[low];
+      this.drag(low, this.slot(0));
+      this.expect(userStore[cat.levels][0] === lowest && userStore[cat.levels][low] === first, `the ${cat.key} swap of slots ${low + 1} and 1 did not happen`);
       this.counts.swaps++;
       return 'move';
     }

@@ -180,7 +180,10 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     // the restore brings back what was written, the daily fields aside on a new day
     expect(before).not.toBeNull();
     const after = savedFields();
-    const skip = (k: string) => (newDay && DAILY_FIELDS.includes(k)) || k === 'lastdata' || (pending > 0 && PROMOTION_FIELDS.includes(k));
+    const skip = (k: string) => (newDay && DAILY_FIELDS.includes(k)) || k === 'lastdata' || k === 'doubletime' || (pending > 0 && PROMOTION_FIELDS.includes(k));
+    // the double card's seconds run on while the new page starts
+    const card = Number(before?.doubletime) - userStore.doubletime;
+    expect(card >= 0 && card <= 3, `doubletime ${String(before?.doubletime)} -> ${userStore.doubletime}`).toBe(true);
     const lost = Object.keys(before ?? {}).filter((k) => !skip(k) && JSON.stringify(after[k]) !== JSON.stringify(before?.[k]));
     expect(lost.map((k) => `${k}: ${JSON.stringify(before?.[k])} -> ${JSON.stringify(after[k])}`)).toEqual([]);
     restarts++;
