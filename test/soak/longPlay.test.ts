@@ -94,7 +94,8 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   });
 
   // one seeded draw for the whole run: the merge gift and the other rolls come as they would
-  const draw = seededRandom(17);
+  // (SOAK_SEED plays another run of the same kind)
+  const draw = seededRandom(Number(process.env.SOAK_SEED ?? 17));
   const storage = new MemoryStorage();
   // what the writer stored last, as the save's fields stood at that moment
   let written: Record<string, unknown> | null = null;
@@ -164,8 +165,8 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     scan();
     await h!.flush();
     bot.checkScreen();
-    // at Home after two hours of play, the same from one page to the next (the first page began as a new player)
-    if (pending === 0 && restarts > 0) atClose.push(liveCounts(transient));
+    // at Home at rest after two hours of play, the same from one page to the next (the first page began as a new player)
+    if (pending === 0 && restarts > 0 && openPopups().length === 0) atClose.push(liveCounts(transient));
     now = h!.now;
     h!.dispose();
     uninstallFakeHosts();
@@ -274,6 +275,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   for (const c of counts) expect(c).toEqual(counts[0]);
   expect(promotions).toBe(9);
   expect(days).toBeGreaterThanOrEqual(3);
+  expect(atClose.length).toBeGreaterThan(restarts / 2);
   for (const c of atClose) expect(c).toEqual(atClose[0]);
   // the heap after a full collection, so the figure is the run's and not the collector's timing
   h.dispose();
