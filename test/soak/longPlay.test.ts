@@ -105,7 +105,9 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     if (key === SAVE_KEY) written = savedFields();
   };
   let now = START;
-  let gameSeconds = 0;
+  /** Game seconds of the pages closed so far, and the wall clock at the start of this one. */
+  let played = 0;
+  let pageStart = START;
   let restarts = 0;
   let promotions = 0;
   let days = 0;
@@ -131,23 +133,21 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   };
 
   h = await boot();
+  pageStart = h.now;
   const bot = new Bot(h);
-  let sinceRestart = 0;
-  let sinceDaily = 0;
+  /** Game seconds played, read from the wall clock, which follows game time while a page runs. */
+  const gameSeconds = () => played + (h!.now - pageStart) / 1000;
+  let restartAt = 0;
+  let dailyAt = 0;
   let ended = false;
   let step = 0;
   let idle = 0;
   const closedOn = new Set<number>();
   const check = (what: string) => {
-    inv.check(`${what} #${step} (${(gameSeconds / HOUR).toFixed(2)} h)`);
+    inv.check(`${what} #${step} (${(gameSeconds() / HOUR).toFixed(2)} h)`);
     if (errors.length) throw new Error(`console.error after ${what} #${step}: ${errors.map((e) => e.map(String).join(' ')).join('\n')}`);
   };
-  const advance = (seconds: number, frame: number) => {
-    h!.step(seconds, frame);
-    gameSeconds += seconds;
-    sinceRestart += seconds;
-    sinceDaily += seconds;
-  };
+  const advance = (seconds: number, frame: number) => h!.step(seconds, frame);
 
   /** Reads the events sent since the last look: the ends of the promotion chapters, the last of them. */
   const scan = () => {
@@ -168,6 +168,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     // at Home at rest after two hours of play, the same from one page to the next (the first page began as a new player)
     if (pending === 0 && restarts > 0 && openPopups().length === 0) atClose.push(liveCounts(transient));
     now = h!.now;
+    played = gameSeconds();
     h!.dispose();
     uninstallFakeHosts();
     const day = new Date(now).getUTCDate();
@@ -177,6 +178,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     const before = written;
     const promoted = promotions;
     h = await boot();
+    pageStart = now;
     bot.restarted(h);
     // the restore brings back what was written, the daily fields aside on a new day
     expect(before).not.toBeNull();
@@ -188,7 +190,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     const lost = Object.keys(before ?? {}).filter((k) => !skip(k) && JSON.stringify(after[k]) !== JSON.stringify(before?.[k]));
     expect(lost.map((k) => `${k}: ${JSON.stringify(before?.[k])} -> ${JSON.stringify(after[k])}`)).toEqual([]);
     restarts++;
-    sinceRestart = 0;
+    restartAt = gameSeconds();
     // the returning player's popups: the offline reward always, the sign-in on a new day; a start
     // that runs a pending promotion goes straight into the door and the chapter, without them
     const offered = openPopups().map((p) => p.name);
@@ -220,7 +222,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     let act: Act;
     // the page closes wherever play stands (a popup open, a role complete before `next`), but
     // not inside a promotion's door and chapter, whose end would never come
-    if (sinceRestart >= RESTART_EVERY && !bot.shown('Canvas/door') && !openPopups().some((p) => /^juqing/.test(p.name))) {
+    if (gameSeconds() - restartAt >= RESTART_EVERY && !bot.shown('Canvas/door') && !openPopups().some((p) => /^juqing/.test(p.name))) {
       await restart();
       check('restart');
       continue;
@@ -240,27 +242,23 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       act = 'claim';
     } else if (bot.pressNext()) act = 'next';
     else if (bot.openDraw()) act = 'claim';
-    else if (sinceDaily >= DAILY_EVERY) {
-      sinceDaily = 0;
+    else if (gameSeconds() - dailyAt >= DAILY_EVERY) {
+      dailyAt = gameSeconds();
       bot.openDaily();
       act = 'claim';
     } else act = await bot.playBoard();
     if (act === 'wait') {
       const need = bot.goldNeeded();
       idle = need === Infinity ? idle + 1 : 0;
-      if (idle > MAX_IDLE_WAITS) throw new Error(`the bot can do nothing at all, ${(gameSeconds / HOUR).toFixed(2)} h in: boards ${CATEGORIES.map((c) => userStore[c.levels].join(' ')).join(' | ')}`);
+      if (idle > MAX_IDLE_WAITS) throw new Error(`the bot can do nothing at all, ${(gameSeconds() / HOUR).toFixed(2)} h in: boards ${CATEGORIES.map((c) => userStore[c.levels].join(' ')).join(' | ')}`);
       const perTick = Math.max(1, userStore.miaochan);
       const seconds = Math.min(WAIT_CHUNK, Math.max(WAIT_FRAME, Math.ceil(need / perTick) * 5));
       advance(seconds, WAIT_FRAME);
-    } else {
-      gameSeconds += 0.6;
-      sinceRestart += 0.6;
-      sinceDaily += 0.6;
     }
     await h.flush();
     if (act !== 'wait' && act !== 'claim' && act !== 'next') bot.checkTiles();
-    // the top bar, wherever no chapter covers Home
     check(act);
+    // the top bar and the girl, wherever no chapter covers Home
     if (!openPopups().some((p) => /^juqing/.test(p.name))) bot.checkScreen();
     scan();
     if (ended) break;
@@ -277,13 +275,15 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   expect(days).toBeGreaterThanOrEqual(3);
   expect(atClose.length).toBeGreaterThan(restarts / 2);
   for (const c of atClose) expect(c).toEqual(atClose[0]);
+  const hours = gameSeconds() / HOUR;
   // the heap after a full collection, so the figure is the run's and not the collector's timing
   h.dispose();
   h = null;
   collectGarbage();
   const heap = process.memoryUsage().heapUsed;
-  console.info(
-    `long play: ${(gameSeconds / HOUR).toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
+  vi.restoreAllMocks();
+  console.log(
+    `long play: ${hours.toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
   );
-  console.info(JSON.stringify(bot.counts));
+  console.log(`long play, the bot: ${JSON.stringify(bot.counts)}`);
 }, 600_000);
