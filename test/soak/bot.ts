@@ -4,6 +4,7 @@
  * `next`, opens a board by its tab, merges, moves, buys and recycles by drags. It gives itself
  * nothing: gold comes from the game's income, the popups and the offline reward.
  */
+import { hitNode } from '../../src/engine/input/hitTest';
 import { Button, director, Label, Sprite, type Node, type SpriteFrame } from '../../src/engine';
 import { formatGold } from '../../src/goldtopgan/number';
 import { P } from '../../src/home/homeView';
@@ -72,9 +73,10 @@ export interface BotCounts {
   drawsOpened: number;
 }
 
+/** A node and everything under it, in drawing order: what is drawn later lies on top. */
 function walk(n: Node, out: Node[] = []): Node[] {
   out.push(n);
-  for (const c of n.children) walk(c, out);
+  for (const c of n.drawOrder) walk(c, out);
   return out;
 }
 
@@ -115,7 +117,7 @@ export function openPopups(): { node: Node; name: string }[] {
 }
 
 /** What one player action ended in, for the run's log. */
-export type Act = 'claim' | 'next' | 'tab' | 'merge' | 'move' | 'buy' | 'refused' | 'recycle' | 'wait';
+export type Act = 'claim' | 'next' | 'door' | 'tab' | 'merge' | 'move' | 'buy' | 'refused' | 'recycle' | 'wait';
 
 export class Bot {
   readonly counts: BotCounts = { buys: 0, refused: 0, merges: 0, moves: 0, swaps: 0, recycles: 0, wornKept: 0, claims: {}, chaptersSkipped: 0, nextPressed: 0, dailyOpened: 0, drawsOpened: 0 };
@@ -149,8 +151,14 @@ export class Bot {
     this.h.step(SETTLE.seconds, SETTLE.frame);
   }
 
-  private tapNode(n: Node): void {
+  /** A tap at a button's centre; it must reach the button (one that another node covers is a button no player can press). */
+  private tapNode(n: Node, what = n.name): void {
     const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const scene = director.getScene();
+    let hit = scene ? hitNode(scene, p) : null;
+    const top = hit?.name ?? 'nothing';
+    while (hit && hit !== n) hit = hit.parent;
+    this.expect(hit === n, `${what} is covered at its centre by ${top}`);
     this.h.tap(p.x, p.y);
   }
 
@@ -169,7 +177,7 @@ export class Bot {
       const b = buttons.find((x) => x.clickEvents.some((e) => e.component === top.name && e.handler === handler));
       if (!b) continue;
       this.pressed.add(b);
-      this.tapNode(b.node);
+      this.tapNode(b.node, `the ${handler} button of ${top.name}`);
       this.board = null;
       if (chapter) this.counts.chaptersSkipped++;
       else this.counts.claims[top.name] = (this.counts.claims[top.name] ?? 0) + 1;

@@ -246,6 +246,10 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       dailyAt = gameSeconds();
       bot.openDaily();
       act = 'claim';
+    } else if (bot.shown('Canvas/door')) {
+      // a promotion's door is closing: the chapter comes next
+      advance(0.5, 0.25);
+      act = 'door';
     } else act = await bot.playBoard();
     if (act === 'wait') {
       const need = bot.goldNeeded();
@@ -256,7 +260,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       advance(seconds, WAIT_FRAME);
     }
     await h.flush();
-    if (act !== 'wait' && act !== 'claim' && act !== 'next') bot.checkTiles();
+    if (act !== 'wait' && act !== 'claim' && act !== 'next' && act !== 'door') bot.checkTiles();
     check(act);
     // the top bar and the girl, wherever no chapter covers Home
     if (!openPopups().some((p) => /^juqing/.test(p.name))) bot.checkScreen();
