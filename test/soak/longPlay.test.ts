@@ -171,9 +171,10 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     played = gameSeconds();
     h!.dispose();
     uninstallFakeHosts();
-    const day = new Date(now).getUTCDate();
-    now = restarts % 2 === 1 ? Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate() + 1, 8) : now + BREAK_MS;
-    const newDay = new Date(now).getUTCDate() !== day;
+    // days in the device's local time, as the daily reset counts them
+    const closed = new Date(now);
+    now = restarts % 2 === 1 ? new Date(closed.getFullYear(), closed.getMonth(), closed.getDate() + 1, 8).getTime() : now + BREAK_MS;
+    const newDay = new Date(now).getDate() !== closed.getDate();
     if (newDay) days++;
     const before = written;
     const promoted = promotions;
