@@ -43,6 +43,28 @@ const BUY: At = { x: BUY_AT.x, y: PANEL_OPEN_Y + BOARD_Y + BUY_AT.y };
 const slotAt = (n: number): At => ({ x: SLOT_CENTRES[n - 1]!.x, y: PANEL_OPEN_Y + BOARD_Y + SLOT_CENTRES[n - 1]!.y });
 const CLOTHES_TAB = 1;
 
+/** The sign-in's plain take button "领取", and the offline reward's "直接领取". */
+const SIGN_IN_TAKE: At = { x: -150, y: -325 };
+const OFFLINE_TAKE: At = { x: 0, y: -56 };
+/** A spot of sky beside the girl. */
+const SKY: At = { x: 0, y: 427 };
+
+const column = (side: -1 | 1, row: number): At => ({ x: side * COLUMN_X, y: COLUMN_TOP - row * COLUMN_STEP });
+/** Home's buttons on the web edition (the promotion wall, the try-play box and the screenshot share are the mini-game hosts'). */
+const HOME_BUTTONS: readonly (readonly [string, At])[] = [
+  ['settings', column(-1, 0)],
+  ['rank', column(-1, 1)],
+  ['album', column(1, 0)],
+  ['signin', column(1, 1)],
+  ['tasks', column(1, 2)],
+  ['shop', column(1, 3)],
+  ['fortune', column(1, 4)],
+  ['invite', column(1, 5)],
+  ['story-recap', { x: -216, y: 534 }],
+  ['more-gold', { x: HUD_XS.gold + 98, y: HUD_Y }],
+  ['more-jade', { x: HUD_XS.jade + 98, y: HUD_Y }],
+];
+
 async function client(page: Page, p: At): Promise<{ x: number; y: number }> {
   const box = await page.evaluate(() => {
     const r = (document.querySelector('canvas') as HTMLCanvasElement).getBoundingClientRect();
@@ -280,7 +302,33 @@ describe('a player on the production build', () => {
     await page.waitForFunction(() => performance.getEntriesByName('velmora:home-drawn').length > 0, undefined, { timeout: 10_000 });
     await page.waitForTimeout(1500);
     await screenshot(page, 'playthrough-15-return');
-    expect(before.cloths[0]).toBe(3);
+    // the sign-in on top: its take button shows after a moment
+    await page.waitForTimeout(1500);
+    await tap(page, SIGN_IN_TAKE, 1000);
+    await screenshot(page, 'playthrough-16-offline-reward');
+    await tap(page, OFFLINE_TAKE, 1000);
+    await clearPopups(page);
+    await screenshot(page, 'playthrough-17-returned-home');
+    const save = await nextSave(page);
+    expect(save.hasSign).toBe(true);
+    // one income hour for the sign-in's first day, and the time away
+    expect(save.hecoin).toBeGreaterThan(before.hecoin + 3600);
+    expect(save.cloths[0]).toBe(3);
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  it('opens every home button once and closes it again', async () => {
+    // the open panel covers the lowest buttons: a tap on the sky closes it
+    await tap(page, SKY, 1200);
+    for (const [name, at] of HOME_BUTTONS) {
+      await tap(page, at, 1200);
+      await screenshot(page, `playthrough-20-${name}`);
+      expect(homeUncovered(await shot(page)), `${name} opens over the home screen`).toBe(false);
+      expect(await closeTopPopup(page), `${name} has a close button`).toBe(true);
+      await clearPopups(page);
+      expect(homeUncovered(await shot(page)), `${name} closed`).toBe(true);
+    }
+    await screenshot(page, 'playthrough-21-home-after-buttons');
     expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 });
