@@ -19,7 +19,7 @@ import { SLOT_CENTRES } from '../../src/merge/itemModel';
 import { BOARD_Y, BUY_AT, PANEL_CLOSED_Y, PANEL_OPEN_Y, TAB_XS, TAB_Y } from '../../src/data/homeScene';
 import { COLUMN_STEP, COLUMN_TOP, COLUMN_X } from '../../src/data/home/sideButtons';
 import { HUD_XS, HUD_Y } from '../../src/data/home/topBar';
-import { holdAssets, pageTrouble, screenshot, useServedBuild, watchTrouble } from './support';
+import { clickNode, clientPoint, holdAssets, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene, watchTrouble } from './support';
 
 /** What scene `loading` itself shows and plays, loaded before it opens. */
 const LOADING_FILES = /\/(bg\/loading\.png|audio\/[a-z]+\.mp3)$/;
@@ -329,6 +329,94 @@ describe('a player on the production build', () => {
       expect(homeUncovered(await shot(page)), `${name} closed`).toBe(true);
     }
     await screenshot(page, 'playthrough-21-home-after-buttons');
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
+  });
+});
+
+const testBuild = useServedBuild();
+
+const HOME_BOARD = 'Canvas/home/bottombtn/tishibg/mergethings';
+const NEXT = 'Canvas/home/bottombtn/tishibg/next';
+const TITLE = 'Canvas/home/topbtn/chenhaobg/chenghao';
+const CHAPTER = 'Canvas/juqingkuang';
+
+async function waitForNode(page: Page, path: string, test: 'shown' | 'gone' | { text: string }, timeout = 8000): Promise<void> {
+  await page.waitForFunction(
+    ([p, t]) => {
+      const info = window.__velmora?.node(p as string) ?? null;
+      if (t === 'gone') return info === null;
+      if (t === 'shown') return info?.active === true;
+      return info?.text === (t as { text: string }).text;
+    },
+    [path, test] as const,
+    { timeout, polling: 50 },
+  );
+}
+
+describe('the promotion from role 1 to role 2 on the test build', () => {
+  let page: Page;
+
+  afterAll(() => page?.close());
+
+  it('a save one merge short of role 1: the merge by drag, next, the door, chapter 2 and the role-2 home', async () => {
+    page = await openGame(testBuild.browser, testBuild.url);
+    await waitForScene(page, 'Home');
+    // head, hold and shoes at the role's top, two dresses of grade 11: the game writes the save as the page goes
+    await page.evaluate(() => {
+      const hook = window.__velmora!;
+      const one = (level: number) => [level, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+      for (const key of ['head', 'hold', 'shoes']) {
+        hook.set(key, one(12));
+        hook.set(`place${key}`, one(1));
+      }
+      hook.set('cloths', [11, 11, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+      hook.set('placecloths', [1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+      hook.set('hecoin', 50_000);
+      hook.set('hasSign', true);
+    });
+    await page.reload();
+    await waitForScene(page, 'Home');
+    await waitForNode(page, `${HOME_BOARD}/bg/movingplace/body_11`, 'shown');
+    await waitForNode(page, TITLE, { text: '丫头' });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'playthrough-30-one-merge-short');
+
+    const from = await clientPoint(page, `${HOME_BOARD}/bg/smabg2`);
+    const to = await clientPoint(page, `${HOME_BOARD}/bg/smabg1`);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 10 });
+    await page.mouse.up();
+    await waitForNode(page, NEXT, 'shown');
+    await waitForNode(page, 'Canvas/jinji', 'shown');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'playthrough-31-role1-complete');
+    await clickNode(page, 'Canvas/jinji/panel/close');
+    await waitForNode(page, 'Canvas/jinji', 'gone');
+    await screenshot(page, 'playthrough-32-next');
+
+    await clickNode(page, NEXT);
+    // the boards reset at once; the door closes, and 2 s later the chapter opens
+    await page.waitForTimeout(900);
+    await screenshot(page, 'playthrough-33-door');
+    await waitForNode(page, `${CHAPTER}/timu`, 'shown');
+    expect((await nodeInfo(page, `${CHAPTER}/timu/ti`))?.text).toBe('第二章');
+    await screenshot(page, 'playthrough-34-chapter2');
+    await tap(page, SKIP);
+    await waitForNode(page, CHAPTER, 'gone');
+
+    await waitForNode(page, TITLE, { text: '少女' });
+    await waitForNode(page, 'Canvas/zhangjielibao', 'shown');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'playthrough-35-role2-gift');
+    await clickNode(page, 'Canvas/zhangjielibao/buzubg/btnlinqu');
+    await waitForNode(page, 'Canvas/zhangjielibao', 'gone');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'playthrough-36-role2-home');
+    const s = await store<Save & { head: number[]; hold: number[]; shoes: number[] }>(page);
+    for (const board of [s.head, s.cloths, s.hold, s.shoes]) expect(board.slice(0, 2)).toEqual([13, 0]);
+    expect((await nodeInfo(page, NEXT))?.active).toBe(false);
+    expect(await page.evaluate(() => window.__velmora?.music())).toEqual([2]);
     expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 });
