@@ -10,6 +10,7 @@
  * runs on the test build, from a save one merge short of it; so does the sheet of the ten girls.
  */
 import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign } from '../../src/engine/web/viewport';
@@ -393,6 +394,14 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
     await screenshot(page, 'playthrough-31-role1-complete');
     await clickNode(page, 'Canvas/jinji/panel/close');
     await waitForNode(page, 'Canvas/jinji', 'gone');
+    // one merge in ten brings the gift pack as well, under the promotion card: declined with its close button
+    const giftPack = 'Canvas/home/bottombtn/tishibg/libao';
+    if (await nodeInfo(page, giftPack)) {
+      await waitForNode(page, `${giftPack}/buzubg/btnReceive`, 'shown');
+      await screenshot(page, 'playthrough-31-gift-pack');
+      await clickNode(page, `${giftPack}/buzubg/btnReceive`);
+      await waitForNode(page, giftPack, 'gone');
+    }
     await screenshot(page, 'playthrough-32-next');
 
     await clickNode(page, NEXT);
@@ -417,6 +426,37 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
     for (const board of [s.head, s.cloths, s.hold, s.shoes]) expect(board.slice(0, 2)).toEqual([13, 0]);
     expect((await nodeInfo(page, NEXT))?.active).toBe(false);
     expect(await page.evaluate(() => window.__velmora?.music())).toEqual([2]);
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  it('dresses the girl of each of the ten roles in her grade-12 items: one sheet of the ten figures', async () => {
+    // the girl's stage in design points, around her from the hair to the shoes
+    const stage = { left: -230, top: 500, width: 460, height: 680 };
+    const ratio = 2;
+    const topLeft = await client(page, { x: stage.left, y: stage.top });
+    const fit = fitDesign(page.viewportSize()!.width, page.viewportSize()!.height);
+    const clip = { x: topLeft.x, y: topLeft.y, width: stage.width * fit.scale, height: stage.height * fit.scale };
+    const cell = { width: Math.round(clip.width * ratio), height: Math.round(clip.height * ratio) };
+    const sheet = new PNG({ width: cell.width * 5, height: cell.height * 2 });
+    for (let role = 1; role <= 10; role++) {
+      const drawn = await page.evaluate((k) => {
+        const hook = window.__velmora!;
+        const one = (v: number) => [v, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+        for (const key of ['head', 'cloths', 'hold', 'shoes']) {
+          hook.set(key, one(12 * k));
+          hook.set(`place${key}`, one(1));
+        }
+        return hook.girl(k);
+      }, role);
+      expect(drawn).toBe(true);
+      await waitForNode(page, `Canvas/girl/role_${role}`, 'shown');
+      // the four parts and the backdrop load after the figure
+      await page.waitForTimeout(900);
+      const picture = PNG.sync.read(await page.screenshot({ clip }));
+      PNG.bitblt(picture, sheet, 0, 0, Math.min(cell.width, picture.width), Math.min(cell.height, picture.height), ((role - 1) % 5) * cell.width, Math.floor((role - 1) / 5) * cell.height);
+    }
+    mkdirSync('test-results', { recursive: true });
+    writeFileSync('test-results/playthrough-40-ten-girls.png', PNG.sync.write(sheet));
     expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 });
