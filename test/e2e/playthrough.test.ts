@@ -181,6 +181,34 @@ async function clearPopups(page: Page): Promise<number> {
   throw new Error('popups keep covering the home screen');
 }
 
+/** Waits until the picture on the page passes the test. */
+async function waitForPicture(page: Page, test: (s: Shot) => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!test(await shot(page))) {
+    if (Date.now() > until) throw new Error(`${what} did not show`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Taps a spot every 0.7 s until the picture passes the test. */
+async function tapUntil(page: Page, at: At, test: (s: Shot) => boolean, what: string, tries = 8): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    await tap(page, at, 700);
+    if (test(await shot(page))) return;
+  }
+  throw new Error(`${what} did not show after ${tries} taps`);
+}
+
+/** A chapter's title plate `timu` over its scene. */
+const storyTitle = (s: Shot) => near(s.pixel({ x: -100, y: 162 }), CLOSE_RING, 8) && !near(s.pixel({ x: -250, y: 162 }), CLOSE_RING, 8);
+/** The chapter's door: its right-hand panel closes first. */
+const doorClosing = (s: Shot) => near(s.pixel({ x: 280, y: -300 }), [180, 38, 58], 12);
+/** The prologue's two pulsing answer buttons. */
+const CHOICE_PINK = [255, 138, 167] as const;
+const choiceShown = (s: Shot) => near(s.pixel({ x: -150, y: 40 }), CHOICE_PINK) && near(s.pixel({ x: -150, y: -160 }), CHOICE_PINK);
+/** The narration plate, once it has faded in. */
+const narrationShown = (s: Shot) => near(s.pixel({ x: -250, y: -330 }), [46, 35, 46], 10) && near(s.pixel({ x: -250, y: -300 }), [46, 35, 46], 10);
+
 interface Save {
   hecoin: number;
   cloths: number[];
@@ -226,27 +254,33 @@ describe('a player on the production build', () => {
     await page.waitForFunction(() => performance.getEntriesByName('velmora:home-drawn').length > 0, undefined, { timeout: 10_000 });
 
     // the door opens on the prologue's title
-    await page.waitForTimeout(2500);
+    await waitForPicture(page, storyTitle, 'the prologue title');
     await screenshot(page, 'playthrough-02-prologue-title');
-    // four lines, the baby, two lines, the choice
+    // four lines, the baby, two lines
     for (let i = 0; i < 7; i++) await tap(page, STORY_SCENE, 900);
     await screenshot(page, 'playthrough-03-prologue-line');
-    await tap(page, STORY_SCENE, 1600);
+    // a tap lost while a line slides in is made up for, as a player would, until the choice shows
+    await tapUntil(page, STORY_SCENE, choiceShown, 'the choice');
+    await page.waitForTimeout(300);
     await screenshot(page, 'playthrough-04-prologue-choice');
     await tap(page, PROLOGUE_ANSWER_A, 900);
-    // the pendant's close-up keeps taps out for 2 s
+    // the pendant's close-up (it keeps taps out for 2 s), three lines, the narration
     await tap(page, STORY_SCENE, 2300);
-    for (let i = 0; i < 3; i++) await tap(page, STORY_SCENE, 900);
-    await tap(page, STORY_SCENE, 1500);
+    await tapUntil(page, STORY_SCENE, narrationShown, 'the narration');
     await screenshot(page, 'playthrough-05-prologue-narration');
-    // the last tap ends it: the door closes, and chapter 1 opens behind its own door
-    await tap(page, STORY_SCENE, 5500);
+    // the last tap ends it once the narration has faded in: the door closes, and chapter 1 opens behind its own door
+    await page.waitForTimeout(600);
+    await tapUntil(page, STORY_SCENE, doorClosing, 'the closing door');
+    await waitForPicture(page, storyTitle, 'the title of chapter 1');
     await screenshot(page, 'playthrough-06-chapter1');
     expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 
   it('skips chapter 1 and follows the tutorial: the clothes tab, Buy, a merge by drag', async () => {
-    await tap(page, SKIP, 2500);
+    await tap(page, SKIP);
+    // the door closes over the chapter and Home shows the girl and the tutorial's greeting
+    await waitForPicture(page, homeUncovered, 'the home screen after chapter 1');
+    await page.waitForTimeout(300);
     await screenshot(page, 'playthrough-07-tutorial-greeting');
     await page.waitForTimeout(3000);
     await screenshot(page, 'playthrough-08-tutorial-step1');
