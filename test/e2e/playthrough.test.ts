@@ -20,7 +20,7 @@ import { SLOT_CENTRES } from '../../src/merge/itemModel';
 import { BOARD_Y, BUY_AT, PANEL_CLOSED_Y, PANEL_OPEN_Y, TAB_XS, TAB_Y } from '../../src/data/homeScene';
 import { COLUMN_STEP, COLUMN_TOP, COLUMN_X } from '../../src/data/home/sideButtons';
 import { HUD_XS, HUD_Y } from '../../src/data/home/topBar';
-import { clickNode, clientPoint, holdAssets, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene, watchTrouble } from './support';
+import { clickNode, clientPoint, dragMouse, holdAssets, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForNode, waitForScene, watchTrouble } from './support';
 
 /** What scene `loading` itself shows and plays, loaded before it opens. */
 const LOADING_FILES = /\/(bg\/loading\.png|audio\/[a-z]+\.mp3)$/;
@@ -83,12 +83,7 @@ async function tap(page: Page, p: At, settle = 0): Promise<void> {
 
 /** Presses at one point, moves the pointer in small steps and lets go at another. */
 async function drag(page: Page, from: At, to: At): Promise<void> {
-  const a = await client(page, from);
-  const b = await client(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(b.x, b.y, { steps: 10 });
-  await page.mouse.up();
+  await dragMouse(page, await client(page, from), await client(page, to));
 }
 
 /** The picture on the page now, decoded, with the scale from design points to its pixels. */
@@ -375,18 +370,6 @@ const NEXT = 'Canvas/home/bottombtn/tishibg/next';
 const TITLE = 'Canvas/home/topbtn/chenhaobg/chenghao';
 const CHAPTER = 'Canvas/juqingkuang';
 
-async function waitForNode(page: Page, path: string, test: 'shown' | 'gone' | { text: string }, timeout = 8000): Promise<void> {
-  await page.waitForFunction(
-    ([p, t]) => {
-      const info = window.__velmora?.node(p as string) ?? null;
-      if (t === 'gone') return info === null;
-      if (t === 'shown') return info?.active === true;
-      return info?.text === (t as { text: string }).text;
-    },
-    [path, test] as const,
-    { timeout, polling: 50 },
-  );
-}
 
 describe('the promotion from role 1 to role 2 on the test build', () => {
   let page: Page;
@@ -411,19 +394,14 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
     });
     await page.reload();
     await waitForScene(page, 'Home');
-    await waitForNode(page, `${HOME_BOARD}/bg/movingplace/body_11`, 'shown');
+    await waitForNode(page, `${HOME_BOARD}/bg/movingplace/body_11`, 'active');
     await waitForNode(page, TITLE, { text: '丫头' });
     await page.waitForTimeout(1200);
     await screenshot(page, 'playthrough-30-one-merge-short');
 
-    const from = await clientPoint(page, `${HOME_BOARD}/bg/smabg2`);
-    const to = await clientPoint(page, `${HOME_BOARD}/bg/smabg1`);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 10 });
-    await page.mouse.up();
-    await waitForNode(page, NEXT, 'shown');
-    await waitForNode(page, 'Canvas/jinji', 'shown');
+    await dragMouse(page, await clientPoint(page, `${HOME_BOARD}/bg/smabg2`), await clientPoint(page, `${HOME_BOARD}/bg/smabg1`));
+    await waitForNode(page, NEXT, 'active');
+    await waitForNode(page, 'Canvas/jinji', 'active');
     await page.waitForTimeout(800);
     await screenshot(page, 'playthrough-31-role1-complete');
     await clickNode(page, 'Canvas/jinji/panel/close');
@@ -431,7 +409,7 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
     // one merge in ten brings the gift pack as well, under the promotion card: declined with its close button
     const giftPack = 'Canvas/home/bottombtn/tishibg/libao';
     if (await nodeInfo(page, giftPack)) {
-      await waitForNode(page, `${giftPack}/buzubg/btnReceive`, 'shown');
+      await waitForNode(page, `${giftPack}/buzubg/btnReceive`, 'active');
       await screenshot(page, 'playthrough-31-gift-pack');
       await clickNode(page, `${giftPack}/buzubg/btnReceive`);
       await waitForNode(page, giftPack, 'gone');
@@ -442,14 +420,14 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
     // the boards reset at once; the door closes, and 2 s later the chapter opens
     await page.waitForTimeout(900);
     await screenshot(page, 'playthrough-33-door');
-    await waitForNode(page, `${CHAPTER}/timu`, 'shown');
+    await waitForNode(page, `${CHAPTER}/timu`, 'active');
     expect((await nodeInfo(page, `${CHAPTER}/timu/ti`))?.text).toBe('第二章');
     await screenshot(page, 'playthrough-34-chapter2');
     await tap(page, SKIP);
     await waitForNode(page, CHAPTER, 'gone');
 
     await waitForNode(page, TITLE, { text: '少女' });
-    await waitForNode(page, 'Canvas/zhangjielibao', 'shown');
+    await waitForNode(page, 'Canvas/zhangjielibao', 'active');
     await page.waitForTimeout(600);
     await screenshot(page, 'playthrough-35-role2-gift');
     await clickNode(page, 'Canvas/zhangjielibao/buzubg/btnlinqu');
@@ -483,7 +461,7 @@ describe('the promotion from role 1 to role 2 on the test build', () => {
         return hook.girl(k);
       }, role);
       expect(drawn).toBe(true);
-      await waitForNode(page, `Canvas/girl/role_${role}`, 'shown');
+      await waitForNode(page, `Canvas/girl/role_${role}`, 'active');
       // the four parts and the backdrop load after the figure
       await page.waitForTimeout(900);
       const picture = PNG.sync.read(await page.screenshot({ clip }));

@@ -58,6 +58,20 @@ export async function waitForScene(page: Page, name: string, timeout = 20_000): 
   await page.waitForFunction((n) => window.__velmora?.scene() === n, name, { timeout, polling: 50 });
 }
 
+/** Waits until the node at a path is active, is gone, or shows a text. */
+export async function waitForNode(page: Page, path: string, test: 'active' | 'gone' | { text: string }, timeout = 8000): Promise<void> {
+  await page.waitForFunction(
+    ([p, t]) => {
+      const info = window.__velmora?.node(p as string) ?? null;
+      if (t === 'gone') return info === null;
+      if (t === 'active') return info?.active === true;
+      return info?.text === (t as { text: string }).text;
+    },
+    [path, test] as const,
+    { timeout, polling: 30 },
+  );
+}
+
 export function sceneName(page: Page): Promise<string | null> {
   return page.evaluate(() => window.__velmora?.scene() ?? null);
 }
