@@ -36,14 +36,19 @@ export interface Stage {
   restored(): number;
 }
 
-/** A fresh save, fresh ad state and a running scene with a Canvas and the audio node. */
-export function stage(h: Harness): Stage {
-  Object.assign(userStore, defaultUserStore());
+/** Fresh ad state: no native video, banner or share of an earlier test is remembered. */
+export function resetAds(): void {
   Object.assign(AndroidAdManager, { event_close: '', event_playCompletion: '', rewarded: false, bannerShowCount: 0 });
   bannerMan.cursor = 0;
   bannerMan.current = null;
   rewardGate.shareInFlight = false;
   rewardGate.nativePending.clear();
+}
+
+/** A fresh save, fresh ad state and a running scene with a Canvas and the audio node. */
+export function stage(h: Harness): Stage {
+  Object.assign(userStore, defaultUserStore());
+  resetAds();
   const scene = new Scene('Home');
   const canvas = new Node('Canvas');
   scene.addChild(canvas);

@@ -92,9 +92,10 @@ describe('QQ', () => {
     expect(director.isPaused()).toBe(false);
   });
 
-  it.each<[FakePlatform, 'qq' | 'wx']>([
+  it.each<[FakePlatform, 'qq' | 'wx' | 'swan']>([
     ['qq', 'qq'],
     ['wechat', 'wx'],
+    ['baidu', 'swan'],
   ])('on %s a video whose load never answers gives the popup back after the wait, with nothing paid', async (platform, which) => {
     const env = installFakeHosts(platform);
     userStore.jiafenxiangtime = 3;

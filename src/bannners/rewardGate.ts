@@ -24,6 +24,7 @@ import userStore from '../userData/userStore';
 import ald from '../utils/ald';
 import baidu from '../utils/baidu';
 import { openRewardVideo, shareNorm, shareNormqqqun } from '../utils/wechat';
+import type { VideoHooks } from '../utils/rewardedVideo';
 import { afterWallTime } from '../utils/wallWait';
 import { showToast } from '../utils/wechatToast';
 import AndroidAdManager from './AndroidAdManager';
@@ -112,18 +113,18 @@ const VIDEOS = 8;
 export const VIDEO_START_WAIT_MS = 15_000;
 
 /**
- * Plays a WeChat-family video for a request. The request ends when the play has no result (on QQ
- * the promise never tells) or has not started within `VIDEO_START_WAIT_MS`; a late video still
- * pays through the request's own grant.
+ * Plays a video for a request. The request ends when the play has no result (on QQ the promise
+ * never tells) or has not started within `VIDEO_START_WAIT_MS`; a late video still pays through
+ * the request's own grant.
  */
-function familyVideo(unit: string, end: () => void): Promise<boolean> | undefined {
+function waitedVideo(play: (hooks: VideoHooks) => Promise<boolean> | undefined, end: () => void): Promise<boolean> | undefined {
   let started = false;
   const stopWaiting = afterWallTime(VIDEO_START_WAIT_MS, () => {
     if (started) return;
     console.log('rewarded video has not started; the button works again');
     end();
   });
-  const played = openRewardVideo(unit, {
+  const played = play({
     shown: () => {
       started = true;
       stopWaiting();
@@ -139,6 +140,11 @@ function familyVideo(unit: string, end: () => void): Promise<boolean> | undefine
     end();
   }
   return played?.finally(stopWaiting);
+}
+
+/** A WeChat-family video for a request. */
+function familyVideo(unit: string, end: () => void): Promise<boolean> | undefined {
+  return waitedVideo((hooks) => openRewardVideo(unit, hooks), end);
 }
 
 /** `dailytime`[i] as a number (a save may hold odd values). */
@@ -336,8 +342,10 @@ const rewardGate = {
       end();
       return;
     }
-    baidu
-      .openRewardVideo()
+    // a Baidu load that never answers leaves the play waiting: the start wait frees the buttons
+    const played = waitedVideo((hooks) => baidu.openRewardVideo(hooks), end);
+    if (!played) return;
+    played
       .then((watched) => {
         if (watched) pay(req, { counter: VIDEOS, toast: true });
         else {

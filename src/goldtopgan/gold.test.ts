@@ -52,10 +52,21 @@ describe('addGold', () => {
     expect(log).toEqual([{ name: 'goldnew', data: undefined }]);
   });
 
-  it.each([0, undefined, NaN])('counts %s as 0 and still announces', (amount) => {
+  it.each([0, undefined, NaN, Infinity, -Infinity])('counts %s as 0 and still announces', (amount) => {
     gold.addGold(amount);
     expect(userStore.hecoin).toBe(100);
     expect(log.map((e) => e.name)).toEqual(['goldnew']);
+  });
+
+  // an endless balance would be saved as null, and the next start would lose it
+  it.each<[string, () => void, 'hecoin' | 'hejade']>([
+    ['gold with the pet factors', () => gold.addGold(1.7e308), 'hecoin'],
+    ['tap-box gold', () => gold.addGoldbaoxiang(1.7e308), 'hecoin'],
+    ['jade', () => gold.addJade(1.7e308), 'hejade'],
+  ])('%s past the largest number stays at it', (_what, add, field) => {
+    Object.assign(userStore, { ishavepet3: true, hecoin: 1.7e308, hejade: 1.7e308 });
+    add();
+    expect(userStore[field]).toBe(Number.MAX_VALUE);
   });
 
   it('sends analytics only in the WeChat family', () => {

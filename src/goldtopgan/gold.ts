@@ -18,9 +18,14 @@ const PET_FACTORS = [
 ] as const;
 const DOUBLE_CARD_FACTOR = 2;
 
-/** A missing, zero or not-a-number amount counts as 0. */
+/** A missing, zero, not-a-number or endless amount counts as 0. */
 function amountOf(v: unknown): number {
-  return typeof v === 'number' && !Number.isNaN(v) ? v : 0;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** A balance after a change: a sum past the largest number stays at it, so the save can keep it. */
+function finite(v: number): number {
+  return Number.isFinite(v) ? v : Math.sign(v) * Number.MAX_VALUE;
 }
 
 /** Adds gold times the pet factors and, while it runs, the double card. */
@@ -28,19 +33,19 @@ export function addGold(amount?: number): void {
   let v = amountOf(amount);
   for (const [pet, factor] of PET_FACTORS) if (userStore[pet]) v *= factor;
   if (userStore.isbuydouble) v *= DOUBLE_CARD_FACTOR;
-  userStore.hecoin += v;
+  userStore.hecoin = finite(userStore.hecoin + v);
   emitEvent('goldnew');
   track('game_获得金币');
 }
 
 /** Adds gold as it is, without factors (the tap box). */
 export function addGoldbaoxiang(amount?: number): void {
-  userStore.hecoin += amountOf(amount);
+  userStore.hecoin = finite(userStore.hecoin + amountOf(amount));
   emitEvent('goldnew1');
 }
 
 export function addJade(amount?: number): void {
-  userStore.hejade += amountOf(amount);
+  userStore.hejade = finite(userStore.hejade + amountOf(amount));
   emitEvent('jadenew');
   track('game_获得玉石');
 }

@@ -3,5 +3,5 @@
  * the hidden promotion control): development servers and test builds do, production builds not.
  */
 export function devControls(): boolean {
-  return import.meta.env.DEV || __TEST_HOOK__;
+  return import.meta.env?.DEV === true || (typeof __TEST_HOOK__ !== 'undefined' && __TEST_HOOK__);
 }

@@ -22,6 +22,15 @@ function storedToken(): string {
   }
 }
 
+/** Stores the fresh token for the next start; a storage that refuses costs only that (this run uses the token). */
+function keepToken(token: string): void {
+  try {
+    sys.localStorage.setItem(TT_TOKEN_KEY, token);
+  } catch (e) {
+    console.log('TTlogin: the token cannot be stored:', errorText(e));
+  }
+}
+
 function forgetToken(): void {
   try {
     sys.localStorage.removeItem(TT_TOKEN_KEY);
@@ -46,7 +55,7 @@ async function freshLogin(): Promise<EndedOutcome> {
   if (res.data.code !== 200) return 'none';
   const token = res.data.token;
   if (typeof token !== 'string' || token === '') throw new Error('the login answer holds no token');
-  sys.localStorage.setItem(TT_TOKEN_KEY, token);
+  keepToken(token);
   return (await initWith(token)) ? 'applied' : 'none';
 }
 

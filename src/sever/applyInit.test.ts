@@ -76,7 +76,8 @@ describe('copying the record back', () => {
     expect(userStore.lastdata).toBe(TODAY);
   });
 
-  it.each(['{broken', '[1,2]', '42', 7])('rejects a record %j before copying anything', async (data) => {
+  // an empty record for a player the server does not call new would let the writer replace the stored one
+  it.each(['{broken', '[1,2]', '42', 7, '', null, undefined])('rejects a record %j before copying anything', async (data) => {
     start();
     await expect(handleUserInitData({ code: 200, data, openid: 'x' })).rejects.toThrow();
     expect(userStore.openid).toBe('');

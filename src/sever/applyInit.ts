@@ -26,11 +26,16 @@ export interface ApplierRow {
 }
 
 /**
- * The record in the answer's `data`: JSON text of an object. An empty `data` is a new
- * player's empty record; anything else that is not such text throws.
+ * The record in the answer's `data`: JSON text of an object. An empty `data` is the empty
+ * record of a new player (`is_new` true); anything else that is not such text throws. An
+ * empty `data` for a player the server does not call new is an odd answer, not an empty
+ * record: applied, it would let the save writer replace the stored record with a fresh state.
  */
-export function parseRecord(data: unknown): StoredRecord {
-  if (data === undefined || data === null || data === '') return { offlineTime: 0 };
+export function parseRecord(data: unknown, isNew = false): StoredRecord {
+  if (data === undefined || data === null || data === '') {
+    if (isNew) return { offlineTime: 0 };
+    throw new Error('the init answer holds no record, and the player is not new');
+  }
   if (typeof data !== 'string') throw new Error('the init answer\'s data is not text');
   const parsed: unknown = JSON.parse(data);
   if (!isObject(parsed)) throw new Error('the init answer\'s data is not a record');
@@ -45,7 +50,7 @@ export function parseRecord(data: unknown): StoredRecord {
 export function applyInitAnswer(row: ApplierRow, answer: AnswerBody): Promise<AnswerBody> {
   if (session.answerApplied) return Promise.reject(new Error('an init answer was already applied in this run'));
   try {
-    const record = parseRecord(answer.data);
+    const record = parseRecord(answer.data, answer.is_new === true);
     session.answerApplied = true;
     console.log(row.line, redacted(answer));
     if (record.user) {

@@ -1,22 +1,26 @@
 /**
  * The local save writer: every 5 s it stores the save record's `user` part, encrypted, under
  * "gamedata" and the time beside it. In a browser it also writes once when the page is hidden
- * or closed, so the last seconds of play are kept.
+ * or closed, so the last seconds of play are kept. A run whose start could not read the
+ * storage writes nothing, so a save it never saw is not replaced.
  */
 import { sys } from '../engine/core';
 import { onPageHide } from '../platform';
 import { getHeartbeatData } from './ganimport';
 import { SAVE_KEY, SAVE_TIME_KEY } from './handleUserInitDatalocal';
 import { SceneBeat } from './sceneBeat';
+import session from './sessionState';
 import Utils from './Utils';
 
 export const WRITE_INTERVAL = 5;
 
 class ChuanLocal {
   private pageHideHooked = false;
+  private heldSaid = false;
   private readonly beat = new SceneBeat(() => this.emitEvent(), WRITE_INTERVAL);
 
   start(): void {
+    this.heldSaid = false;
     this.restart();
     if (!this.pageHideHooked) {
       this.pageHideHooked = true;
@@ -39,6 +43,11 @@ class ChuanLocal {
 
   /** Writes the save now. A storage that refuses the write is logged; the next beat tries again. */
   send(): void {
+    if (session.localSaveUnseen) {
+      if (!this.heldSaid) console.log('chuanlocal: the save could not be read at the start; nothing is written over it in this run');
+      this.heldSaid = true;
+      return;
+    }
     try {
       const record = getHeartbeatData();
       sys.localStorage.setItem(SAVE_KEY, Utils.encrypt(JSON.stringify(record.user)));

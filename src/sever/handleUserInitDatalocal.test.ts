@@ -3,6 +3,7 @@ import { MemoryStorage, sys } from '../engine/core';
 import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
+import session from './sessionState';
 import { SAVED_FIELD_NAMES } from './ganimport';
 import { getProfile, handleUserInitDatalocal, KEPT_SAVE_KEY, KEPT_SAVE_TIME_KEY } from './handleUserInitDatalocal';
 import { seededRandom } from '../../test/fakes';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   sys.now = realNow;
+  session.reset();
   vi.restoreAllMocks();
 });
 
@@ -137,6 +139,8 @@ describe('the local road', () => {
     ['a text for a number keeps the default', (u) => (u.hecoin = '5000'), 'hecoin', 100, false],
     ['a number for a flag keeps the default', (u) => (u.ishavepet2 = 1), 'ishavepet2', false, false],
     ['null keeps the default', (u) => (u.halftime = null), 'halftime', 1800, false],
+    ['a negative gold balance keeps the default', (u) => (u.hecoin = -500), 'hecoin', 100, false],
+    ['a negative income share keeps the default', (u) => (u.clothscoin = -0.5), 'clothscoin', 0, false],
     ['a sign-in count beyond seven keeps the default', (u) => (u.sign = 9), 'sign', 0, false],
     ['a fraction for a whole number is rounded', (u) => (u.doubletime = 54.6), 'doubletime', 55, true],
     ['a short list keeps its entries, the rest take the defaults', (u) => (u.dailytime = [1, 2]), 'dailytime', zerosBut(9, { 0: 1, 1: 2 }), true],
@@ -197,17 +201,23 @@ describe('the local road', () => {
     expect(userStore.shoes).toEqual(new Array(12).fill(7));
   });
 
-  it('keeps running when the storage itself fails', () => {
+  it('keeps running when the storage itself fails, and writes nothing over the save it could not read', () => {
+    const setItem = vi.fn();
     sys.localStorage = {
       getItem: () => {
         throw new Error('denied');
       },
-      setItem: () => undefined,
+      setItem,
       removeItem: () => undefined,
       clear: () => undefined,
     };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => handleUserInitDatalocal()).not.toThrow();
     expect(userStore.lastdata).toBe(TODAY);
+    chuanlocal.send();
+    chuanlocal.send();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(vi.mocked(console.log).mock.calls.filter((c) => String(c[0]).startsWith('chuanlocal: the save could not be read'))).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { sys } from '../engine/core';
 import { dailyReset } from '../userData/dailyReset';
 import userStore from '../userData/userStore';
 import { restoreSavedUser, isUsableSave } from './restoreSave';
+import session from './sessionState';
 import Utils from './Utils';
 
 /** Storage keys of the local save. */
@@ -21,6 +22,16 @@ function readItem(key: string): string | null {
   } catch (e) {
     console.log('loadData:', e instanceof Error ? e.message : String(e));
     return null;
+  }
+}
+
+/** Whether the storage answers a read at all (a missing save is an answer). */
+function storageReadable(): boolean {
+  try {
+    sys.localStorage.getItem(SAVE_KEY);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -78,9 +89,17 @@ function keepAside(stored: string): void {
  * Restores the save into `userStore` (every saved field but `isBlack`), takes the save's time as
  * `offlineTime`, then applies the daily reset (the invite fields stay on this road). Without a
  * usable save the player starts as one without a save; an unreadable one is kept aside first.
+ * A storage that cannot be read at all leaves the player on the fresh state, and holds the
+ * local writer for the run, so the save it may hold is not replaced.
  */
 export function handleUserInitDatalocal(): void {
   try {
+    if (!storageReadable()) {
+      session.localSaveUnseen = true;
+      console.error('loadData: the storage cannot be read; playing on the fresh state, and no save is written in this run');
+      dailyReset(sys.now(), { server: false, savedAt: userStore.offlineTime });
+      return;
+    }
     const profile = getProfile(SAVE_KEY);
     if (isUsableSave(profile)) {
       const { kept, mended } = restoreSavedUser(profile, userStore, { rule: 'asSaved', skip: ['isBlack'] });

@@ -54,6 +54,28 @@ export function hostRequest(host: Pick<WxHost, 'request'> | undefined, method: H
   });
 }
 
+/**
+ * A host call answered through callbacks that may never come (a login): `start` makes the call
+ * with the promise's own resolve and reject; without an answer within `ms` of game time the
+ * promise rejects, so the caller's road goes on.
+ */
+export function answerWithin<T>(what: string, ms: number, start: (resolve: (value: T) => void, reject: (err: Error) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = engine.timers.setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    const answered =
+      <A>(fn: (a: A) => void) =>
+      (a: A): void => {
+        engine.timers.clearTimeout(timer);
+        fn(a);
+      };
+    try {
+      start(answered(resolve), answered(reject));
+    } catch (e) {
+      answered(reject)(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
+}
+
 /** `key=value&…` with every value encoded as a query value. */
 export function queryText(params: Record<string, string | number>): string {
   return Object.entries(params)

@@ -8,8 +8,11 @@ import { inviteeList } from '../svisit/inviteApi';
 import requestsv from '../svisit/requestsv';
 import userStore from '../userData/userStore';
 import api from './api';
+import { REQUEST_TIMEOUT_MS } from './hostRequest';
+import ttapi from './ttapi';
 import request from './request';
 import { create, envelope } from './sign';
+import wechat from '../utils/wechat';
 
 let g: ServerGame;
 afterEach(() => g.dispose());
@@ -65,6 +68,27 @@ describe('the authenticated client', () => {
     const { installFakeHosts } = await import('../../test/fakes');
     installFakeHosts('browser');
     await expect(request.get('/api/people/init')).rejects.toThrow('no host');
+  });
+});
+
+describe('a login the host never answers', () => {
+  it.each<['wechat' | 'qq' | 'toutiao', () => Promise<unknown>]>([
+    ['wechat', () => wechat.login()],
+    ['qq', () => wechat.loginqq()],
+    ['toutiao', () => ttapi.login()],
+  ])('on %s fails after the requests\' timeout, so the road goes on', async (platform, login) => {
+    g = startServerGame(platform);
+    const host = platform === 'qq' ? g.env.qq : platform === 'toutiao' ? g.env.tt : g.env.wx;
+    host?.setLogin('never');
+    let outcome = 'pending';
+    login().then(
+      () => (outcome = 'resolved'),
+      (e: unknown) => (outcome = String(e)),
+    );
+    await g.run(REQUEST_TIMEOUT_MS / 1000 - 0.25);
+    expect(outcome).toBe('pending');
+    await g.run(0.5);
+    expect(outcome).toMatch(/no answer within 9000 ms/);
   });
 });
 

@@ -4,8 +4,8 @@
  * data: a whole number saved with a fraction is rounded, a list of the wrong length keeps the
  * entries it has and takes the defaults for the rest, and a bad entry of a list takes that
  * entry's default (on a board: the slot is emptied). A field that cannot be mended (missing,
- * of the wrong type, out of range) keeps its current value. Afterwards the boards are made
- * consistent slot by slot.
+ * of the wrong type, out of range, a negative amount) keeps its current value. Afterwards the
+ * boards are made consistent slot by slot.
  *
  * Two copy rules: the local road takes every usable saved value as saved; the server roads
  * take a saved value only when it is truthy (0, false and the empty text keep the current
@@ -47,7 +47,8 @@ type Mended = { value: unknown; mended: boolean } | null;
 /** The usable form of a saved value, or null when it cannot be used. */
 function mend(name: SavedField, shape: FieldShape, v: unknown): Mended {
   if (shape === 'bool') return typeof v === 'boolean' ? { value: v, mended: false } : null;
-  if (shape === 'real') return isNumber(v) ? { value: v, mended: false } : null;
+  // every real field is an amount (a balance, an income): a negative one is not a usable value
+  if (shape === 'real') return isNumber(v) && v >= 0 ? { value: v, mended: false } : null;
   if (shape === 'int') {
     if (!isNumber(v)) return null;
     const n = Math.round(v);

@@ -141,6 +141,17 @@ describe('the Toutiao road', () => {
     expect(userStore.hecoin).toBe(outcome === 'applied' ? 4321.5 : 100);
   });
 
+  it('a storage that refuses the fresh token still lets the record apply', async () => {
+    g = startServerGame('toutiao');
+    g.server.storeRecord('toutiao', RECORD);
+    g.env.storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    expect(await runRoad(() => ttlogin.ttLogin())).toBe('applied');
+    expect(userStore.hecoin).toBe(4321.5);
+    expect(console.log).toHaveBeenCalledWith('TTlogin: the token cannot be stored:', 'QuotaExceededError');
+  });
+
   it('a failed host login ends the road without a request', async () => {
     g = startServerGame('toutiao');
     g.env.tt!.setLogin({ fail: 'login:fail' });

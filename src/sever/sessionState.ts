@@ -1,6 +1,7 @@
 /**
  * How this run's session road ended, for the save writers: they upload only once the stored
- * record has been applied, so a fresh state never lands on the server over a stored record.
+ * record has been applied, so a fresh state never lands on the server over a stored record
+ * (and the local writer writes nothing over a local save the start could not read).
  * The road that runs also leaves its login step here, for a writer whose upload was refused
  * for a stale token. One road runs per run; `reset` is for tests.
  */
@@ -13,6 +14,11 @@ class SessionState {
   relogin: (() => Promise<void>) | null = null;
   /** An init answer has been applied in this run: the applier succeeds at most once. */
   answerApplied = false;
+  /**
+   * The local road could not read the storage at the start: whatever save it holds was never
+   * seen, so the local writer writes none in this run rather than replace it with a fresh state.
+   */
+  localSaveUnseen = false;
   private waiters: ((o: RoadOutcome) => void)[] = [];
 
   get applied(): boolean {
@@ -36,6 +42,7 @@ class SessionState {
     this.outcome = 'pending';
     this.relogin = null;
     this.answerApplied = false;
+    this.localSaveUnseen = false;
     this.waiters = [];
   }
 }

@@ -6,7 +6,7 @@ import { errorText, hosts, type HttpMethod, type LoginResult } from '../platform
 import settings from '../settings';
 import userStore from '../userData/userStore';
 import config from './config';
-import { hostRequest, queryText, redacted, type ServerResponse } from './hostRequest';
+import { answerWithin, hostRequest, queryText, redacted, REQUEST_TIMEOUT_MS, type ServerResponse } from './hostRequest';
 import type { Envelope } from './sign';
 
 function send(method: HttpMethod, path: string, data?: unknown): Promise<ServerResponse> {
@@ -22,9 +22,12 @@ function send(method: HttpMethod, path: string, data?: unknown): Promise<ServerR
   );
 }
 
-/** The Toutiao host's login with `force` false; resolves with the result holding the login `code`. */
+/**
+ * The Toutiao host's login with `force` false; resolves with the result holding the login `code`.
+ * A login the host never answers fails after the requests' timeout.
+ */
 function login(): Promise<LoginResult> {
-  return new Promise<LoginResult>((resolve, reject) => {
+  return answerWithin<LoginResult>('tt login', REQUEST_TIMEOUT_MS, (resolve, reject) => {
     const tt = hosts().tt;
     const failed = (why: string): void => {
       console.log('login调用失败', why);

@@ -3,7 +3,7 @@ import { sys } from '../engine/core';
 import { errorText, hosts, inertBanner, safely } from '../platform';
 import type { BannerAd } from '../platform';
 import settings from '../settings';
-import { playRewardedVideo } from './rewardedVideo';
+import { playRewardedVideo, type VideoHooks } from './rewardedVideo';
 import { SHARE_TITLE } from './wechatShare';
 
 /** The Baidu share card. */
@@ -16,13 +16,13 @@ export default class baidu {
    * Plays the Baidu rewarded video: true when it ran to its end. An ad error counts as a video
    * not watched; the game is paused while the video shows.
    */
-  static openRewardVideo(): Promise<boolean> {
+  static openRewardVideo(hooks: VideoHooks = {}): Promise<boolean> {
     const swan = hosts().swan;
     if (!swan) {
       console.log('baidu video: no Baidu host');
       return Promise.resolve(false);
     }
-    return playRewardedVideo('baidu', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }));
+    return playRewardedVideo('baidu', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }), hooks);
   }
 
   /** Opens the Baidu share panel with the Baidu card; true when the host reports success. */

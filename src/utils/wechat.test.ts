@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installClock, installFakeHosts, installRandom, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../../test/fakes';
+import { installClock, installFakeHosts, installRandom, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { director, sys } from '../engine/core';
 import chuanint from '../sever/chuanint';
 import chuanintqq from '../severqq/chuanintqq';
@@ -8,6 +8,7 @@ import userStore, { defaultUserStore } from '../userData/userStore';
 import baidu from './baidu';
 import wechat, { createBanner, getLaunchOptionsSync, onHide, openRewardVideo, setupShareMenu, shareNorm, shareNormqqqun, showToast } from './wechat';
 import { ERROR_CLOSE_WAIT_MS } from './wechatVideo';
+import { SHARE_HIDE_WAIT_MS } from './wechatShare';
 
 const realNow = sys.now;
 const realRandom = sys.random;
@@ -95,6 +96,36 @@ describe('share success check', () => {
     env.wx!.show();
     await settle();
     expect([a.value, b.value]).toEqual([true, true]);
+  });
+
+  it.each<[string, (host: FakeWxHost) => void, number, boolean | 'pending']>([
+    ['a host that throws on the share settles at once, not counted', (host) => (host.throwOn = (op) => op === 'shareAppMessage'), 0, false],
+    ['a host that cannot take the return listeners settles at once, not counted', (host) => (host.throwOn = (op) => op === 'onShow'), 0, false],
+    ['a host that never hides the game waits out the dialog', () => undefined, SHARE_HIDE_WAIT_MS - 100, 'pending'],
+    ['a host that never hides the game settles, not counted, after the wait', () => undefined, SHARE_HIDE_WAIT_MS, false],
+  ])('%s', async (_what, breakHost, waited, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const env = installFakeHosts('wechat');
+    const clock = installClock();
+    breakHost(env.wx!);
+    const result = watch(shareNorm());
+    clock.advance(waited);
+    director.tick(0.016);
+    await settle();
+    expect(result.state === 'pending' ? 'pending' : result.value).toBe(expected);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it('a share whose dialog hid the game is not cut short by the wait: a late return still counts', async () => {
+    const env = installFakeHosts('qq');
+    const clock = installClock();
+    const result = watch(shareNorm());
+    env.qq!.hide();
+    clock.advance(SHARE_HIDE_WAIT_MS * 3);
+    director.tick(0.016);
+    env.qq!.show();
+    await settle();
+    expect(result).toEqual({ state: 'resolved', value: true });
   });
 
   it('sends nothing and never settles off the family', async () => {

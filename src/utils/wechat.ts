@@ -10,6 +10,7 @@ import type { BannerAd, LaunchOptions, LoginResult, WxHost } from '../platform';
 import userStore from '../userData/userStore';
 import chuanint from '../sever/chuanint';
 import chuanintqq from '../severqq/chuanintqq';
+import { answerWithin, REQUEST_TIMEOUT_MS } from '../sever/hostRequest';
 import { familyHost } from './familyHost';
 import {
   SHARE_TITLE,
@@ -29,7 +30,8 @@ import { showToast } from './wechatToast';
 
 function loginWith(host: WxHost | undefined, name: string): Promise<LoginResult> {
   if (!host) return Promise.reject(new Error(`${name}: no host`));
-  return new Promise<LoginResult>((resolve, reject) => {
+  // a login the host never answers would hold the session road, and the loading screen, for good
+  return answerWithin<LoginResult>(name, REQUEST_TIMEOUT_MS, (resolve, reject) => {
     const sent = safely(
       name,
       () => {

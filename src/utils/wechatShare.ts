@@ -9,6 +9,7 @@ import type { LaunchOptions, ShareCard, WxHost } from '../platform';
 import settings from '../settings';
 import userStore from '../userData/userStore';
 import { familyHost } from './familyHost';
+import { afterWallTime } from './wallWait';
 
 /** The share check's record of the last hide while it listened; `shareClock.currentTime` reads it. */
 export const shareClock = {
@@ -18,6 +19,12 @@ export const shareClock = {
 
 function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
+}
+
+/** A share the host refused to send: not counted. */
+function notSent(): Promise<boolean> {
+  console.log('share: the host could not send the card; the share does not count');
+  return Promise.resolve(false);
 }
 
 /** The title of every card this module sends. */
@@ -40,16 +47,30 @@ function inviteQuery(): string {
   return 'action=powerShare&inviter_openid=' + encodeURIComponent(String(userStore.openid ?? ''));
 }
 
-/** The plain share card: QQ's own card on QQ, the WeChat card on the rest of the family. */
-export function shareWithAction(): void {
+/** The plain share card: QQ's own card on QQ, the WeChat card on the rest of the family. False when the host could not take it. */
+export function shareWithAction(): boolean {
   const h = hosts();
   if (isQQ()) {
     const qq = h.qq as WxHost;
-    safely('qq share', () => qq.shareAppMessage({ title: SHARE_TITLE, imageUrl: settings.shareImageQQ, success: (res) => console.log('qq share success', res) }), undefined);
-  } else if (h.wx) {
-    const wx = h.wx;
-    safely('share', () => wx.shareAppMessage({ title: SHARE_TITLE, imageUrl: wechatShareImage() }), undefined);
+    return tried('qq share', () => qq.shareAppMessage({ title: SHARE_TITLE, imageUrl: settings.shareImageQQ, success: (res) => console.log('qq share success', res) }));
   }
+  if (h.wx) {
+    const wx = h.wx;
+    return tried('share', () => wx.shareAppMessage({ title: SHARE_TITLE, imageUrl: wechatShareImage() }));
+  }
+  return false;
+}
+
+/** Runs a host call that answers nothing; false when it threw (the console has the line). */
+function tried(label: string, call: () => void): boolean {
+  return safely(
+    label,
+    () => {
+      call();
+      return true;
+    },
+    false,
+  );
 }
 
 /** The WeChat invite share: the WeChat card with this player as the inviter. */
@@ -70,31 +91,54 @@ export function shareWithActionvisit1(): void {
 const SHARE_PAUSE = 'share';
 
 /**
+ * How long (wall clock) the host may take to hide the game for the share dialog. A share the
+ * host never took the game away for was never sent: it settles as not counted, so the buttons
+ * waiting on it work again.
+ */
+export const SHARE_HIDE_WAIT_MS = 30_000;
+
+/**
  * Waits for the game to come back from a share dialog: pauses on the host's hide, resumes on
  * its show and settles with `judge()` at the first show. The pair of listeners goes once the
  * share has settled, so later hides neither pause the game nor stamp the time again; they go
  * after the host's show dispatch, never during it, so no other show listener is skipped.
+ * A host that cannot take the listeners, or never hides the game within the wait, settles it
+ * as not counted.
  */
 function awaitReturn(host: WxHost, onHide: () => void, judge: () => boolean): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let settled = false;
-    const hide = (): void => {
-      if (settled) return;
-      onHide();
-      director.pause(SHARE_PAUSE);
-    };
-    const show = (): void => {
+    let hidden = false;
+    let stopWaiting = (): void => undefined;
+    const finish = (result: () => boolean): void => {
       if (settled) return;
       settled = true;
+      stopWaiting();
       director.resume(SHARE_PAUSE);
       void Promise.resolve().then(() => {
         safely('offHide', () => host.offHide?.(hide), undefined);
         safely('offShow', () => host.offShow?.(show), undefined);
       });
-      resolve(safely('share check', judge, false));
+      resolve(safely('share check', result, false));
     };
-    safely('onHide', () => host.onHide(hide), undefined);
-    safely('onShow', () => host.onShow(show), undefined);
+    const hide = (): void => {
+      if (settled) return;
+      hidden = true;
+      onHide();
+      director.pause(SHARE_PAUSE);
+    };
+    const show = (): void => finish(judge);
+    const listening = [tried('onHide', () => host.onHide(hide)), tried('onShow', () => host.onShow(show))];
+    if (listening.includes(false)) {
+      console.log('share: the host cannot tell when the game comes back; the share does not count');
+      finish(() => false);
+      return;
+    }
+    stopWaiting = afterWallTime(SHARE_HIDE_WAIT_MS, () => {
+      if (hidden) return;
+      console.log(`share: the host did not open the share dialog within ${SHARE_HIDE_WAIT_MS} ms; the share does not count`);
+      finish(() => false);
+    });
   });
 }
 
@@ -105,7 +149,7 @@ function awaitReturn(host: WxHost, onHide: () => void, judge: () => boolean): Pr
 export function shareNorm(): Promise<boolean> {
   const host = familyHost();
   if (!host) return never();
-  shareWithAction();
+  if (!shareWithAction()) return notSent();
   return awaitReturn(
     host,
     () => {
@@ -120,7 +164,7 @@ export function shareNormqqqun(): Promise<boolean> {
   const qq = hosts().qq;
   if (!isQQ() || !qq) return never();
   safely('updateShareMenu', () => qq.updateShareMenu({ withShareTicket: true }), undefined);
-  shareWithAction();
+  if (!shareWithAction()) return notSent();
   return awaitReturn(
     qq,
     () => undefined,

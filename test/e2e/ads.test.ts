@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -25,6 +25,7 @@ describe('the promotion wall and the friend ranking in the page', () => {
   it('opens the promotion wall over Home with both walls of icons and names', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     const games = PORTRAITS.map((p, i) => ({
       name: NAMES[i],
       // the first game has an animated icon of two frames

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clientPoint, nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
+import { clientPoint, nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -41,6 +41,7 @@ describe('the role album and the story recap in the browser', () => {
   it('opens the album on the current role, pages to a past role and to a locked one', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     await role3Player(page);
     expect(await page.evaluate(() => window.__velmora?.open('tujian'))).toBe(true);
     await page.waitForFunction(() => window.__velmora?.node('Canvas/tujian/top/chenghao/lab')?.text === '侍女', undefined, { timeout: 5000, polling: 20 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -13,6 +13,7 @@ async function reload(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => (window.__velmora?.frames() ?? 0) > 0, undefined, { timeout: 20_000 });
   await waitForScene(page, 'Home');
+  await skipStory(page);
 }
 
 async function text(page: Page, path: string): Promise<string | undefined> {
@@ -27,6 +28,7 @@ describe('the home screen in the browser', () => {
   it('greets a fresh player with role 1, the tutorial mask and its hand, the panel closed', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     await page.waitForFunction((p) => window.__velmora?.node(p)?.active === true, 'Canvas/girl/role_1', { timeout: 5000, polling: 50 });
     expect((await nodeInfo(page, `${PANEL}/mask`))?.active).toBe(true);
     expect(await text(page, `${PANEL}/mask/kuang/lab`)).toBe('新手引导：\n合成、换装\n以帮助女儿快速成长！');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clientPoint, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clientPoint, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -33,6 +33,7 @@ describe('a merge in the browser', () => {
   it('buys two items, drags one onto the other, and the tick pays for the merged board', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     expect(await page.evaluate(() => window.__velmora?.board.open('cloths'))).toBe(true);
     await page.waitForFunction(
       ([path, y]) => window.__velmora?.board.world(path as string)?.y === y,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -36,6 +36,7 @@ describe('the reward popups in the browser', () => {
   it('opens the jade shop from Home and closes it with its button', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     await page.evaluate(() => window.__velmora?.set('hejade', 3000));
     await openShown(page, 'shop');
     await screenshot(page, 'popups2-shop');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -38,6 +38,7 @@ describe('reward popups in the browser', () => {
   it('a player back after 90 minutes claims the offline reward and today\'s sign-in box', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
+    await skipStory(page);
     const away = await page.evaluate(() => Date.now() - 90 * 60_000);
     await prepare(page, { offlineTime: away, miaochan: 8, hecoin: 100, hasSign: false, sign: 1, is_new: false });
 

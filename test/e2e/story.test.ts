@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { fitDesign, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/web/viewport';
 import prologue from '../../src/story/lines/prologue';
 import chapter10 from '../../src/story/lines/chapter10';
-import { nodeInfo, openGame, pageTrouble, screenshot, useServedBuild, waitForScene } from './support';
+import { nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -38,16 +38,6 @@ async function waitFor(page: Page, path: string, test: 'active' | 'gone' | { tex
   );
 }
 
-/** Skips whatever chapter is open, and the one Home may open right after it. */
-async function skipOpenChapters(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(300);
-    if ((await nodeInfo(page, ROOT)) === null) return;
-    await tapAt(page, SKIP);
-    await waitFor(page, ROOT, 'gone');
-  }
-}
-
 /** Taps the scene and waits for the step's text to show in `path`. */
 async function step(page: Page, path: string, text: string): Promise<void> {
   await tapAt(page, SCENE);
@@ -62,9 +52,7 @@ describe('the prologue in the browser', () => {
   it('plays on taps through a line, the choice and the narration, and the skip button ends it', async () => {
     page = await openGame(build.browser, build.url);
     await waitForScene(page, 'Home');
-    // a fresh save opens the prologue by itself once Home is wired for it; until then, as Home would
-    await page.waitForTimeout(300);
-    if ((await nodeInfo(page, ROOT)) === null) expect(await page.evaluate(() => window.__velmora?.open('juqing1'))).toBe(true);
+    // a fresh save opens the prologue by itself
     await waitFor(page, `${ROOT}/timu`, 'active');
     expect((await nodeInfo(page, `${ROOT}/timu/ti`))?.text).toBe('前情');
     await screenshot(page, 'story-title');
@@ -99,14 +87,15 @@ describe('the prologue in the browser', () => {
     await step(page, `${ROOT}/pangbai/lab`, prologue.steps[13]);
     await screenshot(page, 'story-narration');
 
+    // the prologue's end brings chapter 1
     await tapAt(page, SKIP);
-    await waitFor(page, ROOT, 'gone');
+    await waitFor(page, `${ROOT}/timu/ti`, { text: '第一章' });
     expect(pageTrouble(page).errors).toEqual([]);
     expect(pageTrouble(page).consoleErrors).toEqual([]);
   });
 
   it('chapter 10 plays to the final figure and its monologue', async () => {
-    await skipOpenChapters(page);
+    await skipStory(page);
     expect(await page.evaluate(() => window.__velmora?.open('juqing11'))).toBe(true);
     await waitFor(page, `${ROOT}/timu`, 'active');
     const line1 = `${ROOT}/man1/kuang1/lab1`;

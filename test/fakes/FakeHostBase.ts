@@ -23,6 +23,8 @@ export abstract class FakeHostBase {
   readonly videos = new Map<string, FakeVideoAd>();
   videoScript: VideoScript = defaultVideoScript();
   bannerScript: BannerScript = defaultBannerScript();
+  /** Which host operations throw (after being recorded), as a broken host's do; none by default. */
+  throwOn: (op: string) => boolean = () => false;
 
   constructor(public systemInfo: SystemInfo) {}
 
@@ -80,5 +82,6 @@ export abstract class FakeHostBase {
 
   protected record(op: string, ...args: unknown[]): void {
     this.calls.push({ op, args });
+    if (this.throwOn(op)) throw new Error(`${op}: the host failed`);
   }
 }

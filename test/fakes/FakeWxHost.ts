@@ -65,6 +65,8 @@ export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
   loginAnswer: LoginAnswer = { code: 'login-code' };
   shareAnswer: CallbackAnswer = 'ok';
   navigateAnswer: CallbackAnswer = 'ok';
+  /** 'never' leaves a modal dialog without an answer. */
+  modalAnswer: 'confirm' | 'never' = 'confirm';
   private readonly routes: Route[] = [];
   private readonly openDataContext = {
     canvas: { width: 0, height: 0 },
@@ -220,7 +222,7 @@ export class FakeWxHost extends FakeHostBase implements WxHost, TtHost {
   showModal(opts: ModalOptions): void {
     this.record('showModal', opts);
     this.modals.push(opts);
-    later(() => opts.success?.({ confirm: true, cancel: false }));
+    if (this.modalAnswer === 'confirm') later(() => opts.success?.({ confirm: true, cancel: false }));
   }
   showLoading(opts: LoadingOptions): void {
     this.record('showLoading', opts);

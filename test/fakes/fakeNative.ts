@@ -17,6 +17,8 @@ export interface NativeCall {
 export class FakeNative {
   readonly calls: NativeCall[] = [];
   rewardReady = false;
+  /** The bridge throws on every call (after recording it), as a shell without the method does. */
+  throws = false;
 
   /** The method names called, in order. */
   methods(): string[] {
@@ -55,6 +57,7 @@ export function installFakeNative(os: 'Android' | 'iOS' = 'Android'): FakeNative
   sys.os = os === 'iOS' ? OS_IOS : OS_ANDROID;
   sys.callStaticMethod = (className, method, signature, ...args) => {
     native.calls.push({ className, method, signature, args });
+    if (native.throws) throw new Error(`${className}.${method}: the bridge failed`);
     return method === 'isRewardReady' ? native.rewardReady : undefined;
   };
   return native;

@@ -31,9 +31,12 @@
  *   setBanner({load: 'ok'|'error'|'never', show: 'ok'|'refuse'}); a FakeBannerAd keeps style, visible, destroyed
  *   menuShare({channel}) → the card the registered menu-share handler answers
  *   systemInfo = {windowWidth, windowHeight}
+ *   modalAnswer = 'confirm' | 'never'
+ *   throwOn = (op) => boolean                  those operations throw after being recorded (any fake host)
  * FakeSwan (env.swan): shares (openShare), toasts, banners, videos, systemInfo, shareAnswer,
  *   setVideo, setBanner, lastVideo — as above
  * FakeNative (env.native): calls [{className, method, signature}], methods(), rewardReady = true|false,
+ *   throws = true makes every bridge call throw,
  *   reward() / close() / watch() call the game's global AndroidAdManager.onReward / onClose
  * FakeGameServer: the game servers of WeChat, QQ and Toutiao and the invite records
  *   attach(env.wx | env.qq | env.tt) answers the host's requests; handle({url, method, data}) for a page

@@ -25,6 +25,29 @@ export interface ServerGame {
   dispose(): void;
 }
 
+/**
+ * Lets host answers land (`land`, by default a few turns of the event loop) and game time
+ * pass, in steps of 0.25 s (frames of `frameDt`), until `done` or `seconds` are up.
+ */
+export async function runGame(h: Harness, seconds: number, done?: () => boolean, frameDt?: number, land: () => Promise<void> = () => settle()): Promise<void> {
+  for (let left = seconds; left > 1e-9; left -= 0.25) {
+    await land();
+    if (done?.()) return;
+    h.step(Math.min(0.25, left), frameDt);
+  }
+  await land();
+}
+
+/** Ends a run: the session road and the save writers forget it, the engine, the fakes and the console spies go. */
+export function endGame(h: Harness): void {
+  chuanint.reset();
+  chuanintqq.reset();
+  session.reset();
+  h.dispose();
+  uninstallFakeHosts();
+  vi.restoreAllMocks();
+}
+
 /** 15 March 2027, noon local time. */
 export const NOW = new Date(2027, 2, 15, 12).getTime();
 
@@ -47,22 +70,8 @@ export function startServerGame(platform: ServerPlatform, now = NOW): ServerGame
     env,
     server,
     host,
-    async run(seconds, done) {
-      for (let left = seconds; left > 1e-9; left -= 0.25) {
-        await settle();
-        if (done?.()) return;
-        h.step(Math.min(0.25, left));
-      }
-      await settle();
-    },
-    dispose() {
-      chuanint.reset();
-      chuanintqq.reset();
-      session.reset();
-      h.dispose();
-      uninstallFakeHosts();
-      vi.restoreAllMocks();
-    },
+    run: (seconds, done) => runGame(h, seconds, done),
+    dispose: () => endGame(h),
   };
 }
 

@@ -5,3 +5,4 @@ export { fileFor, startServer, type StaticServer } from './server';
 export { useServedBuild, type ServedBuild } from './servedBuild';
 export { clickNode } from './clickNode';
 export { dragMouse } from './dragMouse';
+export { skipStory } from './story';
