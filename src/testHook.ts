@@ -39,6 +39,8 @@ export interface VelmoraHook {
   };
   /** The numbers of the music tracks playing now (none while the music is off). */
   music(): number[];
+  /** Draws the girl of a role (1 to 10) on Home from the current bests, as Home does when it enters the role, the other figures hidden; false without Home. */
+  girl(role: number): boolean;
 }
 
 export function createTestHook(): VelmoraHook {
@@ -73,6 +75,15 @@ export function createTestHook(): VelmoraHook {
       const mc = find(MUSIC_NODE)?.getComponent(MUSIC_NODE) as unknown as { audioplay?: (number | undefined)[] } | null;
       const ids = mc?.audioplay ?? [];
       return ids.slice(0, TRACK_COUNT).flatMap((id, k) => (id === undefined ? [] : [k]));
+    },
+    girl(role) {
+      const home = find('Canvas')?.getComponent('home') as unknown as { progress?: { girl?: { draw(r: number): void } } } | null;
+      const drawer = home?.progress?.girl;
+      if (!drawer) return false;
+      // the game only ever goes up a role; a sheet may also go down, so the other figures go first
+      for (const figure of find('Canvas/girl')?.children ?? []) if (figure.name.startsWith('role_') && figure.name !== `role_${role}`) figure.active = false;
+      drawer.draw(role);
+      return true;
     },
   };
 }

@@ -128,6 +128,15 @@ describe('the layout of Home', () => {
     expect(clashes).toEqual([]);
   });
 
+  it('shows `next` over the closed panel clear of the tip bar and the tabs', () => {
+    panel().y = PANEL_CLOSED_Y;
+    const next = box(at('Canvas/home/bottombtn/tishibg/next'));
+    const clashes = ['Canvas/home/bottombtn/tishibar', ...['bhead', 'bcloths', 'bhold', 'bshoes'].map((t) => `Canvas/home/bottombtn/tishibg/${t}`)].filter((p) =>
+      overlap(next, box(at(p))),
+    );
+    expect(clashes).toEqual([]);
+  });
+
   it('starts the tutorial frame on the clothes tab; its later frames sit on Buy and on the first slots', async () => {
     const { TUTORIAL } = await import('../home/tutorial');
     const mask = at('Canvas/home/bottombtn/tishibg/mask');

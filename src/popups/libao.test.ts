@@ -82,4 +82,20 @@ describe('gift pack', () => {
     // it covers the whole screen, though the panel sits low
     expect(gift?.node.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 375, y: 667 });
   });
+
+  it('keeps covering the screen when the panel under it slides closed (the merge that completes a role closes it)', () => {
+    const panel = new Node('tishibg');
+    panel.y = -314;
+    w.canvas.addChild(panel);
+    const gift = openPopup<libao>('libao', { parent: panel });
+    w.h.frames(1);
+    panel.y = -892;
+    w.h.frames(1);
+    expect(gift?.node.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 375, y: 667 });
+    // its close button stays where the player sees it, and works
+    w.h.step(2.05);
+    expect(gift?.node.getChildByPath('buzubg/btnReceive')?.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 375 + 262, y: 667 + 200 + 262 });
+    w.tap('Canvas/tishibg/libao/buzubg/btnReceive');
+    expect(w.h.find('Canvas/tishibg/libao')).toBeNull();
+  });
 });

@@ -17,7 +17,8 @@ export const GIFT_TIP = '恭喜获得15分钟在线收益';
 
 /**
  * The board opens the gift on its panel, which sits low on the screen: the popup moves to the
- * screen's centre so that it covers and blocks the whole screen.
+ * screen's centre so that it covers and blocks the whole screen. The panel may slide while the
+ * gift is open (the merge that completes a role closes it), so the gift keeps to the centre.
  */
 function coverScreen(node: Node): void {
   const parent = node.parent;
@@ -44,6 +45,10 @@ export default class libao extends RewardPopup {
   override start(): void {
     this.tip = this.node.getChildByPath('buzubg/tip')?.getComponent(Label)?.string ?? '';
     super.start();
+  }
+
+  override update(): void {
+    coverScreen(this.node);
   }
 
   /** Declines: nothing paid, the cooldown starts. */

@@ -8,8 +8,8 @@ import type { NodeDesc } from '../../engine';
 import nextrolexiao from '../../presentation/nextrolexiao';
 import { homeClick, INK, label, sprite, ui } from './art';
 
-/** Above the tabs, so it shows while the panel rests closed. */
-export const NEXT_Y = 418;
+/** Above the tabs and the tip bar, so it shows whole while the panel rests closed and leaves the tip readable. */
+export const NEXT_Y = 500;
 
 export const nextDesc: NodeDesc = {
   name: 'next',

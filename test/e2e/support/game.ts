@@ -30,19 +30,25 @@ export interface OpenOptions {
 /** Opens the game in a fresh profile (no save), waits for its test hook and a first frame. */
 export async function openGame(browser: Browser, url: string, options: OpenOptions = {}): Promise<Page> {
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  const seen: PageTrouble = { errors: [], consoleErrors: [] };
-  trouble.set(page, seen);
-  page.on('pageerror', (e) => seen.errors.push(e.stack ?? e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') seen.consoleErrors.push(m.text());
-  });
+  watchTrouble(page);
   await options.beforeLoad?.(page);
   await page.goto(url);
   await page.waitForFunction(() => window.__velmora !== undefined && window.__velmora.frames() > 0, undefined, { timeout: 20_000 });
   return page;
 }
 
-/** Uncaught exceptions and console errors of a page opened with `openGame`. */
+/** Starts collecting a page's uncaught exceptions and console errors, for `pageTrouble`. */
+export function watchTrouble(page: Page): void {
+  if (trouble.has(page)) return;
+  const seen: PageTrouble = { errors: [], consoleErrors: [] };
+  trouble.set(page, seen);
+  page.on('pageerror', (e) => seen.errors.push(e.stack ?? e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') seen.consoleErrors.push(m.text());
+  });
+}
+
+/** Uncaught exceptions and console errors of a page opened with `openGame` or watched with `watchTrouble`. */
 export function pageTrouble(page: Page): PageTrouble {
   return trouble.get(page) ?? { errors: [], consoleErrors: [] };
 }
@@ -50,6 +56,20 @@ export function pageTrouble(page: Page): PageTrouble {
 /** Waits until the running scene is `name`. */
 export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((n) => window.__velmora?.scene() === n, name, { timeout, polling: 50 });
+}
+
+/** Waits until the node at a path is active, is gone, or shows a text. */
+export async function waitForNode(page: Page, path: string, test: 'active' | 'gone' | { text: string }, timeout = 8000): Promise<void> {
+  await page.waitForFunction(
+    ([p, t]) => {
+      const info = window.__velmora?.node(p as string) ?? null;
+      if (t === 'gone') return info === null;
+      if (t === 'active') return info?.active === true;
+      return info?.text === (t as { text: string }).text;
+    },
+    [path, test] as const,
+    { timeout, polling: 30 },
+  );
 }
 
 export function sceneName(page: Page): Promise<string | null> {

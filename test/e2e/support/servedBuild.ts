@@ -10,12 +10,15 @@ export interface ServedBuild {
   readonly url: string;
 }
 
-/** Serves the test build and starts Chromium before the file's first test; closes both after its last. */
-export function useServedBuild(): ServedBuild {
+/**
+ * Serves a build (the test build by default; `dist` is the production build, which has no test
+ * hook) and starts Chromium before the file's first test; closes both after its last.
+ */
+export function useServedBuild(dir = 'dist-test'): ServedBuild {
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer(dir);
     browser = await launchBrowser();
   });
   afterAll(async () => {
