@@ -1,9 +1,14 @@
 /**
  * The long-play run: the real game started as in a browser (the local road, the save in local
  * storage), played by a bot on the fake clock from a fresh save to the ending of role 10, with a
- * save-and-restart every few game hours and nights away that cross the daily reset. After every
- * step the save's rules are checked; no console error may appear; and at Home with no popup open
- * after each restart the live nodes and listeners must not grow from one run to the next.
+ * save-and-restart every two game hours and nights away that cross the daily reset. The page also
+ * closes twice on a complete role before `next` (the promotion runs at the next load) and once
+ * inside a promotion's chapter. After every step the save's rules are checked; no console error
+ * may appear; the save read back at each load is the one written; and at Home at rest after each
+ * restart the live nodes and listeners must not grow from one page to the next. The bot's gold
+ * comes only from the game: the income, the popups' rewards and the offline reward.
+ *
+ * It prints one line: game hours, days crossed, restarts, promotions and the heap after the run.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -13,9 +18,10 @@ import { SAVED_FIELD_NAMES } from '../../src/sever/saveFields';
 import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { startGame } from '../../src/gameStart';
-import { CATEGORIES, categoryBest, GRADES_PER_ROLE } from '../../src/merge/itemModel';
+import { CATEGORIES, categoryBest, GRADES_PER_ROLE, roleOfLevel } from '../../src/merge/itemModel';
 import { BADGE_NAME } from '../../src/merge/tile';
 import { CHAPTER_END_EVENTS } from '../../src/home/roleTable';
+import { PROMOTION_DELAY } from '../../src/home/roleProgress';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts } from '../fakes';
 import { Bot, openPopups, PANEL, type Act } from './bot';
@@ -56,6 +62,9 @@ function collectGarbage(): void {
 
 /** The roles on whose completion the page closes before `next` is pressed. */
 const CLOSE_ON_COMPLETE: readonly number[] = [3, 7];
+
+/** The role whose promotion chapter the page closes in. */
+const CLOSE_IN_CHAPTER = 5;
 
 /** The role whose four boards stand at its top grade, or 0. */
 function completeRole(): number {
@@ -109,7 +118,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   let played = 0;
   let pageStart = START;
   let restarts = 0;
-  let promotions = 0;
+  let chapterEnds = 0;
   let days = 0;
   const inv = new Invariants();
   const counts: LiveCounts[] = [];
@@ -152,7 +161,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   /** Reads the events sent since the last look: the ends of the promotion chapters, the last of them. */
   const scan = () => {
     for (const e of h!.events) {
-      if (PROMOTION_ENDS.includes(e.name)) promotions++;
+      if (PROMOTION_ENDS.includes(e.name)) chapterEnds++;
       if (e.name === 'shi') ended = true;
     }
     h!.clearEvents();
@@ -177,7 +186,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     const newDay = new Date(now).getDate() !== closed.getDate();
     if (newDay) days++;
     const before = written;
-    const promoted = promotions;
+    const endsBefore = chapterEnds;
     h = await boot();
     pageStart = now;
     bot.restarted(h);
@@ -211,7 +220,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     expect(openPopups()).toEqual([]);
     if (pending > 0) {
       // the promotion a complete role left pending ran at the load: its chapter played, the boards start the next role
-      expect(promotions).toBe(promoted + 1);
+      expect(chapterEnds).toBe(endsBefore + 1);
       for (const c of CATEGORIES) expect(userStore[c.levels]).toEqual([12 * pending + 1, ...new Array<number>(11).fill(0)]);
     }
     advance(3, 0.5);
@@ -241,7 +250,19 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       // the out-of-gold hint points at the daily tasks, and goes when they open
       bot.openDaily();
       act = 'claim';
-    } else if (bot.pressNext()) act = 'next';
+    } else if (bot.pressNext()) {
+      act = 'next';
+      // once the page closes while the promotion into role 5 plays: that chapter is never seen, and
+      // the next load enters role 5 as a returning player
+      if (complete === CLOSE_IN_CHAPTER - 1) {
+        advance(PROMOTION_DELAY + 1, 0.25);
+        expect(openPopups().map((p) => p.name)).toEqual([`juqing${CLOSE_IN_CHAPTER + 1}`]);
+        await restart();
+        check('restart in a chapter');
+        expect(bot.shown(`Canvas/girl/role_${CLOSE_IN_CHAPTER}`)).toBe(true);
+        continue;
+      }
+    }
     else if (bot.openDraw()) act = 'claim';
     else if (gameSeconds() - dailyAt >= DAILY_EVERY) {
       dailyAt = gameSeconds();
@@ -276,11 +297,13 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   // at Home at rest after each restart, nothing has grown since the first
   expect(counts.length).toBe(restarts);
   for (const c of counts) expect(c).toEqual(counts[0]);
-  expect(promotions).toBe(9);
+  // every promotion chapter ended but the one the page closed in
+  expect(chapterEnds).toBe(8);
   expect(days).toBeGreaterThanOrEqual(3);
   expect(atClose.length).toBeGreaterThan(restarts / 2);
   for (const c of atClose) expect(c).toEqual(atClose[0]);
   const hours = gameSeconds() / HOUR;
+  const finalLevel = userStore.head[0];
   // the heap after a full collection, so the figure is the run's and not the collector's timing
   h.dispose();
   h = null;
@@ -288,7 +311,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   const heap = process.memoryUsage().heapUsed;
   vi.restoreAllMocks();
   console.log(
-    `long play: ${hours.toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${promotions} promotions, ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
+    `long play: ${hours.toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${roleOfLevel(finalLevel) - 1} promotions (${chapterEnds} of their chapters seen), ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
   );
   console.log(`long play, the bot: ${JSON.stringify(bot.counts)}`);
 }, 600_000);
