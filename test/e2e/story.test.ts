@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { fitDesign, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/web/viewport';
 import prologue from '../../src/story/lines/prologue';
 import chapter10 from '../../src/story/lines/chapter10';
-import { nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForScene } from './support';
+import { nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForNode, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -25,17 +25,8 @@ async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-async function waitFor(page: Page, path: string, test: 'active' | 'gone' | { text: string }, timeout = 6000): Promise<void> {
-  await page.waitForFunction(
-    ([p, t]) => {
-      const info = window.__velmora?.node(p as string) ?? null;
-      if (t === 'gone') return info === null;
-      if (t === 'active') return info?.active === true;
-      return info?.text === (t as { text: string }).text;
-    },
-    [path, test] as const,
-    { timeout, polling: 30 },
-  );
+function waitFor(page: Page, path: string, test: 'active' | 'gone' | { text: string }, timeout = 6000): Promise<void> {
+  return waitForNode(page, path, test, timeout);
 }
 
 /** Taps the scene and waits for the step's text to show in `path`. */
