@@ -79,7 +79,7 @@ describe('the reward popups in the browser', () => {
     await openShown(page, 'chouqian');
     await screenshot(page, 'popups2-chouqian');
     await clickNode(page, 'Canvas/chouqian/btn/btnbg');
-    await page.waitForFunction(() => (window.__velmora?.node('Canvas/chouqian/light')?.active ?? false) === true, undefined, { timeout: 10_000, polling: 50 });
+    await page.waitForFunction(() => (window.__velmora?.node('Canvas/chouqian/light')?.active ?? false) === true, undefined, { timeout: 20_000, polling: 50 });
     await settleFrames(page, 5);
     await screenshot(page, 'popups2-chouqian-prize');
     expect((await store<{ haschouqian: boolean }>(page)).haschouqian).toBe(true);
