@@ -7,7 +7,7 @@ import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
 import { getInt } from './random';
 import settingsto from './settingsto';
-import { useAdStage } from './popupFixture';
+import { useAdStage } from '../../test/support/adPopupFixture';
 
 const t = useAdStage();
 

@@ -4,7 +4,7 @@ import type { BannerRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { countingGrant, gatedRow, openGated, useAdStage } from './popupFixture';
+import { countingGrant, gatedRow, openGated, useAdStage } from '../../test/support/adPopupFixture';
 
 const t = useAdStage();
 

@@ -7,7 +7,7 @@ import type { GateRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from './popupFixture';
+import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from '../../test/support/adPopupFixture';
 import { GATE_TEXT, VIDEO_START_WAIT_MS } from './rewardGate';
 import video from './video';
 

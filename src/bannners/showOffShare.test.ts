@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeHosts, settle, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
-import { useAdStage } from './popupFixture';
+import { useAdStage } from '../../test/support/adPopupFixture';
 import { GATE_TEXT } from './rewardGate';
 import { showOffShare, type ShowOffKind } from './showOffShare';
 

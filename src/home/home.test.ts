@@ -4,7 +4,7 @@ import { emitEvent } from '../events';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import type { FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
-import { boards, returningSave, START_AT, startHome, type HomeRun } from './homeFixture';
+import { boards, returningSave, START_AT, startHome, type HomeRun } from '../../test/support/homeFixture';
 import { OPENERS, type OpenerName } from './openers';
 
 vi.mock('../sever/sessionRoads', async (original) => {

@@ -16,7 +16,6 @@ import dooropen from '../presentation/dooropen';
 import { openPopup } from '../popups/openPopup';
 import ald from '../utils/ald';
 import userStore from '../userData/userStore';
-import type { GameEventName } from '../events';
 import { GirlDrawer, type GirlStage } from './drawGirl';
 import { CHAPTER_END_EVENTS, chapterName, dispatchRole, firstLevel, roleRow, titleRole, type ChapterEndEvent } from './roleTable';
 import { openZhangjielibao } from '../popups/zhangjielibao';
@@ -291,5 +290,3 @@ export class RoleProgress {
   }
 }
 
-/** The names on the bus that end a chapter, for Home's listeners. */
-export const CHAPTER_END_NAMES: readonly GameEventName[] = CHAPTER_END_EVENTS;

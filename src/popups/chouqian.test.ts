@@ -5,7 +5,7 @@ import rewardGate from '../bannners/rewardGate';
 import userStore from '../userData/userStore';
 import type chouqian from './chouqian';
 import { prizeIndex } from './chouqian';
-import { openStage, type Stage, type StageOptions } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 
 let stage: Stage;
 let draw: chouqian;

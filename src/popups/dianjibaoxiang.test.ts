@@ -3,7 +3,7 @@ import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { instantiate, type Node } from '../engine';
 import { tapBoxDesc } from '../data/popups/dianjibaoxiang';
 import userStore from '../userData/userStore';
-import { openStage, type Stage, type StageOptions } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 
 let stage: Stage;
 let box: Node;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { installFakeHosts, type FakePlatform } from '../../test/fakes';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage } from '../../test/support/rewardPopupFixture';
 import type { Popup } from './Popup';
 
 let stage: Stage;

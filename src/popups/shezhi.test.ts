@@ -3,7 +3,7 @@ import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { installFakeHosts, type FakePlatform } from '../../test/fakes';
 import { Sprite } from '../engine';
 import userStore from '../userData/userStore';
-import { openStage, type Stage } from './popupFixture';
+import { openStage, type Stage } from '../../test/support/rewardPopupFixture';
 import type shezhi from './shezhi';
 
 let stage: Stage;

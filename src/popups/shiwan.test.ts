@@ -3,7 +3,7 @@ import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { installFakeHosts, settle, type FakeEnv } from '../../test/fakes';
 import { resources, type Node } from '../engine';
 import userStore, { type PromoGame } from '../userData/userStore';
-import { openStage, type Stage, type StageOptions } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 import type shiwan from './shiwan';
 
 let stage: Stage;

@@ -3,7 +3,7 @@ import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { installFakeHosts } from '../../test/fakes';
 import type { Node } from '../engine';
 import userStore from '../userData/userStore';
-import { openStage, type Stage, type StageOptions } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 import type shop from './shop';
 
 let stage: Stage;

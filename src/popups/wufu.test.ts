@@ -3,7 +3,7 @@ import { popupTestHooks } from '../../test/support/popupTestHooks';
 import { installFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import inviteRecords from './inviteRecords';
-import { openStage, type Stage, type StageOptions } from './popupFixture';
+import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 import type wufu from './wufu';
 import { openWufuget } from './wufuget';
 

@@ -3,7 +3,7 @@ import { installFakeHosts, settle } from '../../test/fakes';
 import { Label, ScrollView, Sprite, type Node, type Texture } from '../engine';
 import { NodeFileBackend } from '../engine/resources/nodeBackend';
 import type { Harness } from '../engine/testing';
-import { useAdStage } from '../bannners/popupFixture';
+import { useAdStage } from '../../test/support/adPopupFixture';
 import { openPopup } from '../popups/openPopup';
 import userStore, { type PromoGame } from '../userData/userStore';
 import type aggregateDialog from './aggregateDialog';

@@ -3,7 +3,7 @@ import { installFakeHosts, type FakePlatform } from '../../test/fakes';
 import { Sprite } from '../engine';
 import type { Harness } from '../engine/testing';
 import bannerMan from '../bannners/bannerMan';
-import { useAdStage } from '../bannners/popupFixture';
+import { useAdStage } from '../../test/support/adPopupFixture';
 import { openPopup } from '../popups/openPopup';
 import userStore from '../userData/userStore';
 import { RANK_VIEW } from '../data/popups/rank';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { currentPlan, lowerTabPlan } from './albumFigures';
 import { uniformPlan, type PartPlan } from './figure';
-import { bests } from './storyFixture';
+import { bests } from '../../test/support/storyFixture';
 
 /** Each part as "atlas frame @row", in the order head, cloths, hold, shoes. */
 const brief = (plans: PartPlan[]) => plans.map((p) => `${p.atlas} ${p.frame} @${p.row}`);

@@ -6,7 +6,7 @@ import type jinji from './jinji';
 import { roleBracket } from './jinji';
 import showOffShare from './showOff';
 import userStore from '../userData/userStore';
-import { bests, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from './storyFixture';
+import { bests, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from '../../test/support/storyFixture';
 
 let s: StoryScene;
 

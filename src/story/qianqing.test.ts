@@ -8,7 +8,7 @@ import type { PopupRow } from '../popups/popupRow';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import type qianqing from './qianqing';
-import { bests, openStoryScene, setBests, type StoryScene } from './storyFixture';
+import { bests, openStoryScene, setBests, type StoryScene } from '../../test/support/storyFixture';
 
 /** A chapter that ends when the test says, the way the chapter player ends one. */
 class fixtureChapter extends Popup {

@@ -5,7 +5,7 @@ import { openPopup } from '../popups/openPopup';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import showOffShare from './showOff';
-import { bests, heldAssets, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from './storyFixture';
+import { bests, heldAssets, openStoryScene, setBests, shown, type StoryScene, SHOW_OFF_PLATFORMS } from '../../test/support/storyFixture';
 import type tujian from './tujian';
 import type { Bests } from './roles';
 

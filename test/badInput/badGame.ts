@@ -8,7 +8,7 @@ import { director, MemoryStorage, sys, type Storage } from '../../src/engine/cor
 import { resources } from '../../src/engine';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { startGame } from '../../src/gameStart';
-import { resetAds } from '../../src/bannners/popupFixture';
+import { resetAds } from '../support/adPopupFixture';
 import chuanint from '../../src/sever/chuanint';
 import chuanintqq from '../../src/severqq/chuanintqq';
 import session from '../../src/sever/sessionState';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, find } from '../../src/engine';
-import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../../src/bannners/popupFixture';
+import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../support/adPopupFixture';
 import { openRow } from '../../src/popups/openPopup';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';

@@ -4,7 +4,7 @@
  */
 import { expect } from 'vitest';
 import { director, find } from '../../src/engine';
-import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../../src/bannners/popupFixture';
+import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../support/adPopupFixture';
 import { showOffShare } from '../../src/bannners/showOffShare';
 import { openRow } from '../../src/popups/openPopup';
 import userStore from '../../src/userData/userStore';

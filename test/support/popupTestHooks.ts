@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { Stage } from '../../src/popups/popupFixture';
+import type { Stage } from './rewardPopupFixture';
 import { uninstallFakeHosts } from '../fakes';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { popupTestHooks } from '../../../test/support/popupTestHooks';
 import { instantiate } from '../../engine';
-import { openStage, type Stage } from '../../popups/popupFixture';
+import { openStage, type Stage } from '../../../test/support/rewardPopupFixture';
 import type { Popup } from '../../popups/Popup';
 import { popupRows, type PopupName } from '../../popups/popupTable';
 import { tapBoxDesc } from './dianjibaoxiang';

@@ -2,12 +2,12 @@
  * Test support for the reward popups: a running scene with a Canvas and the audio node (every
  * clip made up, so the recorded audio shows what is heard), a fresh save, and taps on nodes.
  */
-import { Node, Scene, type AudioClip, type Component } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
-import musiccontrol, { EFFECTS, TRACK_COUNT } from '../presentation/musiccontrol';
-import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
-import { openPopup, type OpenOptions } from './openPopup';
-import type { PopupName } from './popupTable';
+import { Node, Scene, type AudioClip, type Component } from '../../src/engine';
+import { createHarness, type Harness } from '../../src/engine/testing';
+import musiccontrol, { EFFECTS, TRACK_COUNT } from '../../src/presentation/musiccontrol';
+import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
+import { openPopup, type OpenOptions } from '../../src/popups/openPopup';
+import type { PopupName } from '../../src/popups/popupTable';
 
 const clip = (id: string): AudioClip => ({ id, duration: 0 });
 

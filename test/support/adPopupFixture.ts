@@ -3,17 +3,17 @@
  * on a Home-like scene whose root also holds the audio node, so a test can see the music restored.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { uninstallFakeHosts } from '../../test/fakes';
-import { Button, Node, Scene, registerComponent, type NodeDesc } from '../engine';
-import { createHarness, type Harness, type HarnessOptions } from '../engine/testing';
-import { Popup, type Grant } from '../popups/Popup';
-import { openRow } from '../popups/openPopup';
-import type { BannerRow, GateRow, PopupRow } from '../popups/popupRow';
-import musiccontrol, { MUSIC_NODE } from '../presentation/musiccontrol';
-import userStore, { defaultUserStore } from '../userData/userStore';
-import AndroidAdManager from './AndroidAdManager';
-import bannerMan from './bannerMan';
-import rewardGate from './rewardGate';
+import { uninstallFakeHosts } from '../fakes';
+import { Button, Node, Scene, registerComponent, type NodeDesc } from '../../src/engine';
+import { createHarness, type Harness, type HarnessOptions } from '../../src/engine/testing';
+import { Popup, type Grant } from '../../src/popups/Popup';
+import { openRow } from '../../src/popups/openPopup';
+import type { BannerRow, GateRow, PopupRow } from '../../src/popups/popupRow';
+import musiccontrol, { MUSIC_NODE } from '../../src/presentation/musiccontrol';
+import userStore, { defaultUserStore } from '../../src/userData/userStore';
+import AndroidAdManager from '../../src/bannners/AndroidAdManager';
+import bannerMan from '../../src/bannners/bannerMan';
+import rewardGate from '../../src/bannners/rewardGate';
 
 export class GatedPopup extends Popup {}
 registerComponent('GatedPopup', GatedPopup);

@@ -3,16 +3,16 @@
  * save of the test's choosing and stand-in popups that record where they opened.
  */
 import { vi } from 'vitest';
-import { Node, registerComponent, type NodeDesc, type Scene } from '../engine';
-import { createHarness, type Harness } from '../engine/testing';
-import { CATEGORIES } from '../merge/itemModel';
-import { Popup } from '../popups/Popup';
-import { popupRows, type PopupName } from '../popups/popupTable';
-import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
-import { installFakeHosts, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../../test/fakes';
-import { homeDesc } from '../data/homeScene';
-import { sceneFromDesc } from '../engine';
-import type home from './home';
+import { Node, registerComponent, type NodeDesc, type Scene } from '../../src/engine';
+import { createHarness, type Harness } from '../../src/engine/testing';
+import { CATEGORIES } from '../../src/merge/itemModel';
+import { Popup } from '../../src/popups/Popup';
+import { popupRows, type PopupName } from '../../src/popups/popupTable';
+import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
+import { installFakeHosts, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../fakes';
+import { homeDesc } from '../../src/data/homeScene';
+import { sceneFromDesc } from '../../src/engine';
+import type home from '../../src/home/home';
 
 /** A popup that only sits there. */
 export class StandInPopup extends Popup {}

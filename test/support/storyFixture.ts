@@ -3,13 +3,13 @@
  * on the four boards, what a figure part shows, and a resource backend whose chosen atlases wait
  * until the test lets them through.
  */
-import { Node, Scene, Sprite, type AudioClip, type ResourceBackend } from '../engine';
-import { createHarness, NodeFileBackend, type Harness } from '../engine/testing';
-import { CATEGORIES } from '../merge/itemModel';
-import musiccontrol from '../presentation/musiccontrol';
-import userStore, { defaultUserStore } from '../userData/userStore';
-import type { FakePlatform } from '../../test/fakes';
-import type { Bests } from './roles';
+import { Node, Scene, Sprite, type AudioClip, type ResourceBackend } from '../../src/engine';
+import { createHarness, NodeFileBackend, type Harness } from '../../src/engine/testing';
+import { CATEGORIES } from '../../src/merge/itemModel';
+import musiccontrol from '../../src/presentation/musiccontrol';
+import userStore, { defaultUserStore } from '../../src/userData/userStore';
+import type { FakePlatform } from '../fakes';
+import type { Bests } from '../../src/story/roles';
 
 export interface StoryScene {
   h: Harness;
