@@ -8,12 +8,14 @@ import { Button, Node, Scene, registerComponent, type NodeDesc } from '../../src
 import { createHarness, type Harness, type HarnessOptions } from '../../src/engine/testing';
 import { Popup, type Grant } from '../../src/popups/Popup';
 import { openRow } from '../../src/popups/openPopup';
-import type { BannerRow, GateRow, PopupRow } from '../../src/popups/popupRow';
+import type { BannerRow, GateRow } from '../../src/bannners/adPopup';
+import type { PopupRow } from '../../src/popups/popupRow';
 import musiccontrol, { MUSIC_NODE } from '../../src/presentation/musiccontrol';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import AndroidAdManager from '../../src/bannners/AndroidAdManager';
 import bannerMan from '../../src/bannners/bannerMan';
 import rewardGate from '../../src/bannners/rewardGate';
+import { forgetLivePlays } from '../../src/utils/rewardedVideo';
 
 export class GatedPopup extends Popup {}
 registerComponent('GatedPopup', GatedPopup);
@@ -43,6 +45,7 @@ export function resetAds(): void {
   bannerMan.current = null;
   rewardGate.shareInFlight = false;
   rewardGate.nativePending.clear();
+  forgetLivePlays();
 }
 
 /** A fresh save, fresh ad state and a running scene with a Canvas and the audio node. */
