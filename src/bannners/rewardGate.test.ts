@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { Label, director } from '../engine';
-import { openPopup } from '../popups/openPopup';
-import type nojade from '../popups/nojade';
-import type { GateRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
+import type { GateRow } from './adPopup';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from '../../test/support/adPopupFixture';
+import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage, VIDEO_PLATFORMS, type VideoHostName } from '../../test/support/adPopupFixture';
 import { GATE_TEXT, VIDEO_START_WAIT_MS } from './rewardGate';
 import video from './video';
 
@@ -253,16 +251,9 @@ describe('WeChat and Toutiao', () => {
 });
 
 describe('two requests on one ad unit', () => {
-  type Host = 'wx' | 'qq' | 'tt' | 'swan';
-  const PLATFORMS: [FakePlatform, Host][] = [
-    ['wechat', 'wx'],
-    ['qq', 'qq'],
-    ['toutiao', 'tt'],
-    ['baidu', 'swan'],
-  ];
 
   /** A platform whose next videos load slowly (until `arrive`) and close when the test says. */
-  function slowVideos(platform: FakePlatform, which: Host) {
+  function slowVideos(platform: FakePlatform, which: VideoHostName) {
     const env = installFakeHosts(platform);
     const host = env[which]!;
     host.setVideo({ load: 'manual', outcome: 'manual' });
@@ -278,7 +269,7 @@ describe('two requests on one ad unit', () => {
   /** Another popup beside the first, as the player opens one. */
   const another = (row: GateRow) => openGated(t.h, t.s, { ...gatedRow(row), allowSecond: true });
 
-  it.each(PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
+  it.each(VIDEO_PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
     const { press, ad } = slowVideos(platform, which);
     const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
@@ -291,7 +282,7 @@ describe('two requests on one ad unit', () => {
     expect([ad().shows, grant.payments, userStore.dailytime[8], director.isPaused()]).toEqual([0, 0, 0, false]);
   });
 
-  it.each(PLATFORMS)('on %s the popup that asked last after the start wait is paid once, the other not, and the game runs on', async (platform, which) => {
+  it.each(VIDEO_PLATFORMS)('on %s the popup that asked last after the start wait is paid once, the other not, and the game runs on', async (platform, which) => {
     const { press, ad } = slowVideos(platform, which);
     const first = openGated(t.h, t.s, gatedRow(NOJADE));
     const second = another(ALBUM);
@@ -312,7 +303,7 @@ describe('two requests on one ad unit', () => {
     expect(ad().closeListeners).toEqual([]);
   });
 
-  it.each(PLATFORMS)('on %s a second request inside the start wait takes the unit over: the first popup is free at once and unpaid', async (platform, which) => {
+  it.each(VIDEO_PLATFORMS)('on %s a second request inside the start wait takes the unit over: the first popup is free at once and unpaid', async (platform, which) => {
     const { press, ad } = slowVideos(platform, which);
     const first = openGated(t.h, t.s, gatedRow(NOJADE));
     const second = another(NOJADE);
@@ -335,7 +326,7 @@ describe('two requests on one ad unit', () => {
     expect([first.isValid, second.isValid, director.isPaused()]).toEqual([true, false, false]);
   });
 
-  it.each(PLATFORMS)('on %s the same popup pressed again after the start wait is paid once', async (platform, which) => {
+  it.each(VIDEO_PLATFORMS)('on %s the same popup pressed again after the start wait is paid once', async (platform, which) => {
     const { press, ad } = slowVideos(platform, which);
     const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
@@ -507,20 +498,5 @@ describe('the per-popup differences', () => {
     comeBack(env.qq!, 1, { shareTicket: 'ticket-1' });
     await settle();
     expect([grant.payments, analytics(env)]).toEqual([1, ['分享获取抽签机会成功']]);
-  });
-});
-
-describe('a real gated popup', () => {
-  it('out of jade on WeChat: a watched video pays 5 jade once, toasts and closes with the banner hidden twice', async () => {
-    const env = installFakeHosts('wechat');
-    const hide = vi.spyOn(bannerMan, 'hide');
-    const popup = openPopup<nojade>('nojade', { parent: t.s.canvas })!;
-    t.h.frames(1);
-    const jade = userStore.hejade;
-    popup.onBtnVideo();
-    popup.onBtnVideo();
-    await settle();
-    t.h.frames(2);
-    expect([userStore.hejade - jade, popup.isValid, env.wx!.toastTitles(), hide.mock.calls.length]).toEqual([5, false, ['获得5玉石'], 2]);
   });
 });

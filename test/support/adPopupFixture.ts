@@ -3,7 +3,7 @@
  * on a Home-like scene whose root also holds the audio node, so a test can see the music restored.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { uninstallFakeHosts } from '../fakes';
+import { uninstallFakeHosts, type FakePlatform } from '../fakes';
 import { Button, Node, Scene, registerComponent, type NodeDesc } from '../../src/engine';
 import { createHarness, type Harness, type HarnessOptions } from '../../src/engine/testing';
 import { Popup, type Grant } from '../../src/popups/Popup';
@@ -37,6 +37,17 @@ export interface Stage {
   /** How often the music of the role was restored. */
   restored(): number;
 }
+
+/** The fake host object that plays the rewarded videos on a platform. */
+export type VideoHostName = 'wx' | 'qq' | 'tt' | 'swan';
+
+/** The platforms whose rewarded videos play on a host ad object, each with the fake that plays them. */
+export const VIDEO_PLATFORMS: readonly (readonly [FakePlatform, VideoHostName])[] = [
+  ['wechat', 'wx'],
+  ['qq', 'qq'],
+  ['toutiao', 'tt'],
+  ['baidu', 'swan'],
+];
 
 /** Fresh ad state: no native video, banner or share of an earlier test is remembered. */
 export function resetAds(): void {
