@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, settle, type FakeEnv, type FakePlatform } from '../../test/fakes';
-import type { BannerRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
+import type { BannerRow } from './adPopup';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
 import { countingGrant, gatedRow, openGated, useAdStage } from '../../test/support/adPopupFixture';

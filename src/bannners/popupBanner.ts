@@ -12,10 +12,10 @@
  * A gate success that closes its popup calls `bannerMan.hide()` itself (moment 'gate') and the
  * destroy hook hides again; the popup's own close step does not run then.
  */
-import type { Popup } from '../popups/Popup';
 import { isBaidu, isNative, isWechatFamily, safely, type BannerAd } from '../platform';
 import baidu from '../utils/baidu';
 import AndroidAdManager from './AndroidAdManager';
+import type { AdPopup } from './adPopup';
 import bannerMan from './bannerMan';
 
 export type HideMoment = 'close' | 'destroy' | 'gate';
@@ -25,7 +25,7 @@ function isBanner(b: unknown): b is BannerAd {
 }
 
 /** The whole hide step of the platform (or only its native part). */
-function hideStep(popup: Popup, nativeOnly: boolean): void {
+function hideStep(popup: AdPopup, nativeOnly: boolean): void {
   if (isNative()) {
     AndroidAdManager.hideBanner();
     return;
@@ -41,7 +41,7 @@ function hideStep(popup: Popup, nativeOnly: boolean): void {
 
 const popupBanner = {
   /** The opening step of the popup's banner row. */
-  opened(popup: Popup): void {
+  opened(popup: AdPopup): void {
     const row = popup.row?.banner;
     if (!row) return;
     if (row.when && !safely('banner condition', () => row.when?.() === true, false)) return;
@@ -56,7 +56,7 @@ const popupBanner = {
   },
 
   /** The hide step at a close, at the node's destroy, or after a gate success that closes the popup. */
-  hidden(popup: Popup, moment: HideMoment): void {
+  hidden(popup: AdPopup, moment: HideMoment): void {
     if (moment === 'gate') {
       if (isWechatFamily()) bannerMan.hide();
       return;

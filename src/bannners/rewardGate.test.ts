@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, settle, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { Label, director } from '../engine';
-import { openPopup } from '../popups/openPopup';
-import type nojade from '../popups/nojade';
-import type { GateRow } from '../popups/popupRow';
 import userStore from '../userData/userStore';
+import type { GateRow } from './adPopup';
 import AndroidAdManager from './AndroidAdManager';
 import bannerMan from './bannerMan';
-import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage } from '../../test/support/adPopupFixture';
+import { buttonsLive, countingGrant, gatedRow, openGated, stage, useAdStage, VIDEO_PLATFORMS, type VideoHostName } from '../../test/support/adPopupFixture';
 import { GATE_TEXT, VIDEO_START_WAIT_MS } from './rewardGate';
 import video from './video';
 
@@ -142,7 +140,7 @@ describe('WeChat and Toutiao', () => {
     ['toutiao', 4999, 0, false, false, 'video'],
     ['toutiao', 0, 0, false, true, 'share'],
     ['toutiao', 5000, 0, true, false, 'refused'],
-  ])('%s with %i videos and %i shares today (black-listed %t.s, one_key_share %t.s): %s', async (platform, videos, shares, black, oneKey, way) => {
+  ])('%s with %i videos and %i shares today (black-listed %s, one_key_share %s): %s', async (platform, videos, shares, black, oneKey, way) => {
     const env = installFakeHosts(platform);
     Object.assign(userStore, { isBlack: black, one_key_share: oneKey });
     userStore.dailytime[8] = videos;
@@ -249,6 +247,99 @@ describe('WeChat and Toutiao', () => {
     draw.gate(countingGrant());
     await settle();
     expect(analytics(env)).toEqual(['video_取三倍离线收益成功', 'video_获取获取抽签机会成功', 'video_获取抽签机会失败']);
+  });
+});
+
+describe('two requests on one ad unit', () => {
+
+  /** A platform whose next videos load slowly (until `arrive`) and close when the test says. */
+  function slowVideos(platform: FakePlatform, which: VideoHostName) {
+    const env = installFakeHosts(platform);
+    const host = env[which]!;
+    host.setVideo({ load: 'manual', outcome: 'manual' });
+    const press = (p: ReturnType<typeof openGated>, grant: ReturnType<typeof countingGrant>) => {
+      // on QQ every press below is a video
+      userStore.jiafenxiangtime = 3;
+      expect(p.gate(grant)).toBe(true);
+    };
+    const ad = () => host.lastVideo()!;
+    return { host, press, ad };
+  }
+  const pastStartWait = () => t.h.step(VIDEO_START_WAIT_MS / 1000 + 1, 0.5);
+  /** Another popup beside the first, as the player opens one. */
+  const another = (row: GateRow) => openGated(t.h, t.s, { ...gatedRow(row), allowSecond: true });
+
+  it.each(VIDEO_PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
+    const { press, ad } = slowVideos(platform, which);
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
+    const grant = countingGrant();
+    press(p, grant);
+    await settle();
+    pastStartWait();
+    expect(buttonsLive(p)).toEqual([true, true]);
+    ad().arrive();
+    await settle();
+    expect([ad().shows, grant.payments, userStore.dailytime[8], director.isPaused()]).toEqual([0, 0, 0, false]);
+  });
+
+  it.each(VIDEO_PLATFORMS)('on %s the popup that asked last after the start wait is paid once, the other not, and the game runs on', async (platform, which) => {
+    const { press, ad } = slowVideos(platform, which);
+    const first = openGated(t.h, t.s, gatedRow(NOJADE));
+    const second = another(ALBUM);
+    const firstGrant = countingGrant();
+    const secondGrant = countingGrant();
+    press(first, firstGrant);
+    await settle();
+    pastStartWait();
+    press(second, secondGrant);
+    await settle();
+    ad().arrive();
+    await settle();
+    expect(ad().shows).toBe(1);
+    ad().finish(true);
+    await settle();
+    expect([firstGrant.payments, secondGrant.payments, userStore.dailytime[8]]).toEqual([0, 1, 1]);
+    expect([director.isPaused(), first.isValid, buttonsLive(first), buttonsLive(second)]).toEqual([false, true, [true, true], [true, true]]);
+    expect(ad().closeListeners).toEqual([]);
+  });
+
+  it.each(VIDEO_PLATFORMS)('on %s a second request inside the start wait takes the unit over: the first popup is free at once and unpaid', async (platform, which) => {
+    const { press, ad } = slowVideos(platform, which);
+    const first = openGated(t.h, t.s, gatedRow(NOJADE));
+    const second = another(NOJADE);
+    const firstGrant = countingGrant();
+    const secondGrant = countingGrant();
+    press(first, firstGrant);
+    await settle();
+    t.h.step(5, 0.5);
+    press(second, secondGrant);
+    await settle();
+    expect([buttonsLive(first), buttonsLive(second)]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    ad().arrive();
+    await settle();
+    ad().finish(true);
+    await settle();
+    expect([ad().shows, firstGrant.payments, secondGrant.payments, userStore.dailytime[8]]).toEqual([1, 0, 1, 1]);
+    expect([first.isValid, second.isValid, director.isPaused()]).toEqual([true, false, false]);
+  });
+
+  it.each(VIDEO_PLATFORMS)('on %s the same popup pressed again after the start wait is paid once', async (platform, which) => {
+    const { press, ad } = slowVideos(platform, which);
+    const p = openGated(t.h, t.s, gatedRow(ALBUM));
+    const grant = countingGrant();
+    press(p, grant);
+    await settle();
+    pastStartWait();
+    press(p, grant);
+    await settle();
+    ad().arrive();
+    await settle();
+    ad().finish(true);
+    await settle();
+    expect([ad().shows, grant.payments, userStore.dailytime[8], director.isPaused(), buttonsLive(p)]).toEqual([1, 1, 1, false, [true, true]]);
   });
 });
 
@@ -407,20 +498,5 @@ describe('the per-popup differences', () => {
     comeBack(env.qq!, 1, { shareTicket: 'ticket-1' });
     await settle();
     expect([grant.payments, analytics(env)]).toEqual([1, ['分享获取抽签机会成功']]);
-  });
-});
-
-describe('a real gated popup', () => {
-  it('out of jade on WeChat: a watched video pays 5 jade once, toasts and closes with the banner hidden twice', async () => {
-    const env = installFakeHosts('wechat');
-    const hide = vi.spyOn(bannerMan, 'hide');
-    const popup = openPopup<nojade>('nojade', { parent: t.s.canvas })!;
-    t.h.frames(1);
-    const jade = userStore.hejade;
-    popup.onBtnVideo();
-    popup.onBtnVideo();
-    await settle();
-    t.h.frames(2);
-    expect([userStore.hejade - jade, popup.isValid, env.wx!.toastTitles(), hide.mock.calls.length]).toEqual([5, false, ['获得5玉石'], 2]);
   });
 });

@@ -16,8 +16,6 @@
 import { Label, Node, call, delay, fadeOut, find, sequence } from '../engine';
 import { emitDirectorEvent, offDirectorEvent, onDirectorEvent, ON_SHOW_TOSAT } from '../events';
 import { errorText, family, isQQ } from '../platform';
-import type { Popup } from '../popups/Popup';
-import type { GateRow } from '../popups/popupRow';
 import { playbg } from '../presentation/playbgmusic';
 import musiccontrol, { MUSIC_NODE } from '../presentation/musiccontrol';
 import userStore from '../userData/userStore';
@@ -27,12 +25,13 @@ import { openRewardVideo, shareNorm, shareNormqqqun } from '../utils/wechat';
 import type { VideoHooks } from '../utils/rewardedVideo';
 import { afterWallTime } from '../utils/wallWait';
 import { showToast } from '../utils/wechatToast';
+import type { AdPopup, GateRow } from './adPopup';
 import AndroidAdManager from './AndroidAdManager';
 import video from './video';
 
 /** One press of a gated button, as the popup base hands it to the gate. */
 export interface GateRequest {
-  readonly popup: Popup;
+  readonly popup: AdPopup;
   readonly row: GateRow;
   /** Pays the reward once (false when it was already paid, or paid by another road). */
   grant(): boolean;
@@ -114,17 +113,23 @@ export const VIDEO_START_WAIT_MS = 15_000;
 
 /**
  * Plays a video for a request. The request ends when the play has no result (on QQ the promise
- * never tells) or has not started within `VIDEO_START_WAIT_MS`; a late video still pays through
- * the request's own grant.
+ * never tells), when a newer request takes the video's unit over, or when the video has not come
+ * on screen within `VIDEO_START_WAIT_MS`. Then the play is given up: its video never shows, so it
+ * is neither paid nor counted, and the popup is the player's again.
  */
 function waitedVideo(play: (hooks: VideoHooks) => Promise<boolean> | undefined, end: () => void): Promise<boolean> | undefined {
   let started = false;
+  let giveUp: (() => void) | null = null;
   const stopWaiting = afterWallTime(VIDEO_START_WAIT_MS, () => {
     if (started) return;
-    console.log('rewarded video has not started; the button works again');
+    console.log('rewarded video has not started; the request is given up and the button works again');
+    giveUp?.();
     end();
   });
   const played = play({
+    begun: (stop) => {
+      giveUp = stop;
+    },
     shown: () => {
       started = true;
       stopWaiting();
@@ -175,7 +180,7 @@ function isWechatOrToutiao(): boolean {
 }
 
 /** The notice of no video: a line at the popup's centre that fades after 1 s and goes. */
-function noVideoNotice(popup: Popup): void {
+function noVideoNotice(popup: AdPopup): void {
   if (!popup.isValid) return;
   const node = new Node('novideo');
   node.width = 600;
@@ -206,7 +211,8 @@ interface PayOptions {
 function pay(req: GateRequest, opts: PayOptions): void {
   restoreMusic();
   const granted = req.grant();
-  countDaily(opts.counter, opts.cap);
+  // a video or share whose reward went elsewhere is not counted either
+  if (granted) countDaily(opts.counter, opts.cap);
   const text = granted && opts.toast ? req.successText() : null;
   if (req.row.closes) req.closeAfterGrant();
   if (text) toast(text);
@@ -224,7 +230,7 @@ function once(fn: () => void): () => void {
 const rewardGate = {
   /** True while a share (gated or show-off) waits for the player's return: one at a time. */
   shareInFlight: false,
-  nativePending: new Map<Popup, NativePending>(),
+  nativePending: new Map<AdPopup, NativePending>(),
 
   /** Runs the gate for one press; `req.settled()` is called however it ends. */
   request(req: GateRequest): void {
@@ -395,7 +401,7 @@ const rewardGate = {
    * Registers the popup's native close listener ("close" + its reward tag): every earlier
    * listener of that name goes first, and this one goes with the popup.
    */
-  listenNative(popup: Popup): void {
+  listenNative(popup: AdPopup): void {
     const tag = popup.rewardType;
     if (!tag) return;
     const name = `close${tag}` as const;
@@ -404,7 +410,7 @@ const rewardGate = {
   },
 
   /** The shell closed the video: pays when it reported the video watched. `rewarded` is used up either way. */
-  nativeClosed(popup: Popup): void {
+  nativeClosed(popup: AdPopup): void {
     const rewarded = AndroidAdManager.rewarded;
     AndroidAdManager.rewarded = false;
     const pending = this.nativePending.get(popup);

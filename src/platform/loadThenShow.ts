@@ -8,6 +8,8 @@ export interface PlaySteps {
   showFailed(err: unknown): void;
   /** The load threw or was refused; the show is never asked for. */
   loadFailed(err: unknown): void;
+  /** Asked once the load is in: false gives the play up there, with no show and no further step. */
+  stillWanted?(): boolean;
 }
 
 /**
@@ -21,6 +23,7 @@ export function loadThenShow(ad: Pick<RewardedVideoAd, 'load' | 'show'>, steps: 
       () =>
         Promise.resolve()
           .then(() => {
+            if (steps.stillWanted && !steps.stillWanted()) return undefined;
             const shown = ad.show();
             steps.shown();
             return shown;

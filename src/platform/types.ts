@@ -94,6 +94,7 @@ export interface RewardedVideoAd {
   load(): Promise<unknown>;
   show(): Promise<unknown>;
   onLoad(fn: () => void): void;
+  offLoad?(fn?: () => void): void;
   onError(fn: (err: HostError) => void): void;
   /** Without an argument: removes every error listener. */
   offError?(fn?: (err: HostError) => void): void;

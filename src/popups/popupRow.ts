@@ -1,33 +1,8 @@
+import type { BannerRow, GateRow } from '../bannners/adPopup';
 import type { NodeDesc } from '../engine';
 
-/**
- * A popup's banner under the popup banner rule: its tag on the WeChat family, whether the opening
- * step runs, what the native shell does at opening, and which steps hide it.
- */
-export interface BannerRow {
-  /** The banner tag handed to the banner manager ("leave", "libao" …), or null for no WeChat-family banner. */
-  tag: string | null;
-  /** Whether the opening step runs now (default: always). */
-  when?: () => boolean;
-  /** The native shell's step at opening: show the banner, hide it, or nothing. */
-  nativeAtOpen: 'show' | 'hide' | 'none';
-  /** Whether the popup makes a Baidu banner at opening (default true where `tag` is set). */
-  baidu?: boolean;
-  /**
-   * The hide steps: on close and destroy, on destroy only, on destroy the native hide only, or none.
-   */
-  hide: 'closeAndDestroy' | 'destroy' | 'destroyNativeOnly' | 'none';
-}
-
-/** A gated popup's parameters for the reward gate. */
-export interface GateRow {
-  /** The reward tag; the native close event is "close" + this. */
-  rewardType: string;
-  /** The reward word in analytics names. */
-  word: string;
-  /** Whether the popup closes itself after paying. */
-  closes: boolean;
-}
+// the ad rows are the ad code's own; the popups name them here
+export type { BannerRow, GateRow };
 
 /** One popup: everything that differs between popups besides its own rules. */
 export interface PopupRow {

@@ -122,9 +122,10 @@ export const popupRows: Partial<Record<PopupName, PopupRow>> = {
     prefab: zhangjielibaoPrefab,
     banner: { tag: 'zhangjielibao', when: () => userStore.hasSign, nativeAtOpen: 'hide', hide: 'closeAndDestroy' },
   },
-  // the jade shop, the try-play box and the settings: Home shows their banner as it opens them
-  shop: { name: 'shop', prefab: shopDesc, banner: { tag: 'shop', nativeAtOpen: 'show', hide: 'closeAndDestroy' } },
-  shiwan: { name: 'shiwan', prefab: shiwanDesc, banner: { tag: 'baodai', nativeAtOpen: 'show', hide: 'closeAndDestroy' } },
+  // the jade shop and the try-play box: Home shows their banner ("shop", "baodai") as it opens
+  // them, so they only hide it; the settings show the native banner again as they start
+  shop: { name: 'shop', prefab: shopDesc, banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' } },
+  shiwan: { name: 'shiwan', prefab: shiwanDesc, banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' } },
   shezhi: { name: 'shezhi', prefab: shezhiDesc, banner: { tag: 'shezhi', nativeAtOpen: 'show', baidu: false, hide: 'closeAndDestroy' } },
   chouqian: {
     name: 'chouqian',

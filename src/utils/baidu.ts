@@ -22,7 +22,7 @@ export default class baidu {
       console.log('baidu video: no Baidu host');
       return Promise.resolve(false);
     }
-    return playRewardedVideo('baidu', () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }), hooks);
+    return playRewardedVideo('baidu', settings.baiduVideoUnit, () => swan.createRewardedVideoAd({ adUnitId: settings.baiduVideoUnit, appSid: settings.baiduVideoAppSid }), hooks);
   }
 
   /** Opens the Baidu share panel with the Baidu card; true when the host reports success. */

@@ -3,8 +3,11 @@
  * steps are the same everywhere: create the unit's ad, listen, load, show, pause the game while
  * it shows, settle at the close. What differs between the hosts is a row of VIDEO_ROWS.
  *
- * The host keeps one ad object per unit, so the listeners of an earlier play of the unit also
- * hear this play's close and errors: only the play that is showing takes them.
+ * The host keeps one ad object per unit, so every play of a unit hears the unit's closes and
+ * errors. Hence at most one play of a unit is live: a new play takes the unit over (the earlier
+ * one is given up and its caller told, through `failed`), a play listens only while it is live,
+ * and it removes its own listeners, never another play's. A play given up never shows, and its
+ * promise never settles: it pays nothing and ends nothing.
  */
 import { director } from '../engine/core';
 import { errorText, loadThenShow, safely } from '../platform';
@@ -19,8 +22,13 @@ export const ERROR_CLOSE_WAIT_MS = 30_000;
 export interface VideoHooks {
   /** The video is on screen (the game is paused from here). */
   shown?(): void;
-  /** The play ended without a result (on QQ the promise never tells). */
+  /** The play ended without a result (on QQ the promise never tells), or a newer play took its unit over. */
   failed?(): void;
+  /**
+   * The play has begun; `giveUp` ends it for good: a video not yet on screen never shows, the
+   * play's listeners go, and its promise never settles.
+   */
+  begun?(giveUp: () => void): void;
 }
 
 /** Shown on WeChat when the host reports an ad error. */
@@ -40,11 +48,6 @@ interface VideoRow {
   /** Per stage, what a failure does. */
   failure: Record<Stage, Failure>;
   /**
-   * WeChat: every close listener of the ad goes before the play settles, and the error listeners
-   * of earlier plays go before this one listens.
-   */
-  dropsAllListeners: boolean;
-  /**
    * The WeChat family: an ad error while the video shows ends the play only when no close follows
    * it within `ERROR_CLOSE_WAIT_MS` (a viewer who watches on to the end is paid by the close).
    * Baidu: an error ends the play at once, as a video not watched.
@@ -59,13 +62,26 @@ interface VideoRow {
 const always = (f: Failure): Record<Stage, Failure> => ({ create: f, load: f, show: f, play: f });
 
 export const VIDEO_ROWS: Record<VideoHost, VideoRow> = {
-  tt: { name: 'tt video', failure: always('reject'), dropsAllListeners: false, errorEnds: 'unlessClosed', errorToast: null, logsLoad: true },
+  tt: { name: 'tt video', failure: always('reject'), errorEnds: 'unlessClosed', errorToast: null, logsLoad: true },
   // QQ only logs a failure: the play never settles
-  qq: { name: 'qq video', failure: always('pending'), dropsAllListeners: false, errorEnds: 'unlessClosed', errorToast: null, logsLoad: true },
-  wx: { name: 'video', failure: always('reject'), dropsAllListeners: true, errorEnds: 'unlessClosed', errorToast: VIDEO_LIMIT_TOAST, logsLoad: false },
+  qq: { name: 'qq video', failure: always('pending'), errorEnds: 'unlessClosed', errorToast: null, logsLoad: true },
+  wx: { name: 'video', failure: always('reject'), errorEnds: 'unlessClosed', errorToast: VIDEO_LIMIT_TOAST, logsLoad: false },
   // Baidu counts an error as a video not watched; a load that fails without an error leaves it waiting
-  baidu: { name: 'baidu video', failure: { ...always('false'), load: 'pending' }, dropsAllListeners: false, errorEnds: 'always', errorToast: null, logsLoad: true },
+  baidu: { name: 'baidu video', failure: { ...always('false'), load: 'pending' }, errorEnds: 'always', errorToast: null, logsLoad: true },
 };
+
+/** A live play as its unit knows it: the unit's next play takes over from it. */
+interface LivePlay {
+  takenOver(): void;
+}
+
+/** The live play of each unit, by host and unit id. */
+const livePlays = new Map<string, LivePlay>();
+
+/** Forgets every live play (a fresh run of the ads, as a test starts one). */
+export function forgetLivePlays(): void {
+  livePlays.clear();
+}
 
 /** Runs after the host's current dispatch: a listener never leaves the host's list while the host walks it. */
 function afterDispatch(fn: () => void): void {
@@ -73,76 +89,117 @@ function afterDispatch(fn: () => void): void {
 }
 
 /**
- * Plays one video: true when it ran to its end. The game is paused from the show until the
- * close, under a reason of this play's own, so overlapping plays and a share return never resume
- * the game while another of them is still away.
+ * Plays one video of a unit: true when it ran to its end. The game is paused from the show until
+ * the close, under a reason of this play's own, so overlapping plays and a share return never
+ * resume the game while another of them is still away.
  */
-export function playRewardedVideo(host: VideoHost, create: () => RewardedVideoAd | undefined, hooks: VideoHooks = {}): Promise<boolean> {
+export function playRewardedVideo(host: VideoHost, unit: string, create: () => RewardedVideoAd | undefined, hooks: VideoHooks = {}): Promise<boolean> {
   const row = VIDEO_ROWS[host];
+  const key = `${host}:${unit}`;
   return new Promise<boolean>((resolve, reject) => {
-    let settled = false;
+    // over once settled, failed, given up or taken over: from then on it hears nothing
+    let over = false;
     let showing = false;
+    let ad: RewardedVideoAd | undefined = undefined;
     const pauseReason = { video: row.name };
     // set while an ad error waits for the close that may still follow it
     let cancelErrorWait: (() => void) | null = null;
-    const stopShowing = (): void => {
-      if (!showing) return;
-      showing = false;
-      director.resume(pauseReason);
+
+    const onLoad = (): void => console.log(`${row.name} loaded`);
+    const onError = (err: unknown): void => {
+      // an error that comes just after the play ended is still told; only a live play ends on it
+      console.log(`${row.name} error`, errorText(err));
+      if (row.errorToast) showToast({ title: row.errorToast, icon: 'none' });
+      if (over) return;
+      if (row.errorEnds === 'always') failed('play', err);
+      else if (showing && !cancelErrorWait) {
+        // an error with no close after it would leave the game paused for good
+        cancelErrorWait = afterWallTime(ERROR_CLOSE_WAIT_MS, () => {
+          cancelErrorWait = null;
+          if (showing) failed('play', err);
+        });
+      }
+    };
+    const onClose = (res: VideoCloseResult): void => {
+      if (over || !showing) return;
+      settle(res?.isEnded === true);
+    };
+
+    /** The play is over: the game resumes if it showed, its own listeners go, the unit is free. */
+    const end = (): void => {
+      over = true;
+      cancelErrorWait?.();
+      cancelErrorWait = null;
+      if (showing) {
+        showing = false;
+        director.resume(pauseReason);
+      }
+      if (livePlays.get(key) === live) livePlays.delete(key);
+      const a = ad;
+      if (!a) return;
+      afterDispatch(() =>
+        safely(
+          `${row.name} listeners off`,
+          () => {
+            a.offClose(onClose);
+            a.offError?.(onError);
+            if (row.logsLoad) a.offLoad?.(onLoad);
+          },
+          undefined,
+        ),
+      );
     };
     const settle = (watched: boolean): void => {
-      stopShowing();
-      if (settled) return;
-      settled = true;
+      if (over) return;
+      end();
       resolve(watched);
     };
     const failed = (stage: Stage, err: unknown): void => {
-      stopShowing();
+      if (over) return;
+      end();
       console.log(`${row.name} ${stage} failed:`, errorText(err));
-      if (!settled && hooks.failed) safely(`${row.name} failure hook`, () => hooks.failed?.(), undefined);
+      if (hooks.failed) safely(`${row.name} failure hook`, () => hooks.failed?.(), undefined);
       const failure = row.failure[stage];
-      if (settled || failure === 'pending') return;
-      settled = true;
       if (failure === 'reject') reject(new Error(errorText(err)));
-      else resolve(false);
+      else if (failure === 'false') resolve(false);
+    };
+    const giveUp = (why: string): void => {
+      if (over) return;
+      end();
+      console.log(`${row.name} given up: ${why}`);
+    };
+    const live: LivePlay = {
+      takenOver: () => {
+        if (over) return;
+        giveUp('a newer request took the unit over');
+        if (hooks.failed) safely(`${row.name} failure hook`, () => hooks.failed?.(), undefined);
+      },
     };
 
-    const ad = safely(`${row.name} create`, create, undefined);
+    livePlays.get(key)?.takenOver();
+    livePlays.set(key, live);
+    if (hooks.begun) safely(`${row.name} begun hook`, () => hooks.begun?.(() => giveUp('its caller stopped waiting')), undefined);
+    if (over) return;
+
+    ad = safely(`${row.name} create`, create, undefined);
     if (!ad) {
       failed('create', 'no ad');
       return;
     }
-    const onClose = (res: VideoCloseResult): void => {
-      if (!showing) return;
-      cancelErrorWait?.();
-      cancelErrorWait = null;
-      if (row.dropsAllListeners) safely('offClose', () => ad.offClose(), undefined);
-      else afterDispatch(() => safely('offClose', () => ad.offClose(onClose), undefined));
-      settle(res?.isEnded === true);
-    };
+    const a = ad;
     safely(
       `${row.name} listeners`,
       () => {
-        if (row.dropsAllListeners) ad.offError?.();
-        ad.onError((err) => {
-          console.log(`${row.name} error`, errorText(err));
-          if (row.errorToast) showToast({ title: row.errorToast, icon: 'none' });
-          if (row.errorEnds === 'always') failed('play', err);
-          else if (showing && !cancelErrorWait) {
-            // an error with no close after it would leave the game paused for good
-            cancelErrorWait = afterWallTime(ERROR_CLOSE_WAIT_MS, () => {
-              cancelErrorWait = null;
-              if (showing) failed('play', err);
-            });
-          }
-        });
-        if (row.logsLoad) ad.onLoad(() => console.log(`${row.name} loaded`));
-        ad.onClose(onClose);
+        a.onError(onError);
+        if (row.logsLoad) a.onLoad(onLoad);
+        a.onClose(onClose);
       },
       undefined,
     );
-    loadThenShow(ad, {
+    loadThenShow(a, {
+      stillWanted: () => !over,
       shown: () => {
+        if (over) return;
         showing = true;
         director.pause(pauseReason);
         if (hooks.shown) safely(`${row.name} shown hook`, () => hooks.shown?.(), undefined);

@@ -310,20 +310,22 @@ describe('rewarded video', () => {
     const next = watch(openRewardVideo('unit-1'));
     await settle();
     expect([failed.state, next.value]).toEqual(['pending', true]);
-    expect(env.qq!.lastVideo()!.closeListeners).toHaveLength(1); // the pending play's, inert
+    // the failed play's listeners went with it, and the finished play's with it
+    expect(env.qq!.lastVideo()!.closeListeners).toHaveLength(0);
   });
 
   it('on WeChat an ad error shows the limit toast once, however many videos were played', async () => {
     const env = installFakeHosts('wechat');
     void openRewardVideo('unit-1');
     await settle();
+    env.wx!.setVideo({ outcome: 'manual' });
     void openRewardVideo('unit-1');
     await settle();
     env.wx!.lastVideo()!.error('limit');
     expect(env.wx!.toastTitles()).toEqual(['今日的视频播放次数用完了']);
   });
 
-  it('on WeChat drops the close listeners, so a later video settles only itself', async () => {
+  it('on WeChat a play removes its close listener once it has settled', async () => {
     const env = installFakeHosts('wechat');
     const first = watch(openRewardVideo('unit-1'));
     await settle();
@@ -518,11 +520,12 @@ describe('host listeners are let go after the dispatch that settles them', () =>
   });
 
   it.each([
+    ['WeChat', 'wechat', (unit: string) => openRewardVideo(unit)],
     ['QQ', 'qq', (unit: string) => openRewardVideo(unit)],
     ['Baidu', 'baidu', () => baidu.openRewardVideo()],
   ] as const)('on %s a video close leaves the close listeners registered after the play to run', async (_what, platform, play) => {
     const env = installFakeHosts(platform);
-    const host = env.qq ?? env.swan!;
+    const host = env.qq ?? env.swan ?? env.wx!;
     host.setVideo({ outcome: 'manual' });
     const video = watch(play('unit-1'));
     await settle();

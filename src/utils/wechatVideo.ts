@@ -27,11 +27,12 @@ function familyVideoHost(): [VideoHost, VideoMaker] | undefined {
  * A failed load rejects with the host's message on WeChat and Toutiao and stays pending on QQ;
  * a video that loaded but could not be shown is treated like a failed load. An ad error while
  * the video shows is only logged: the close that follows still settles with `isEnded`. Only an
- * error with no close within `ERROR_CLOSE_WAIT_MS` ends the play, like a failed load.
+ * error with no close within `ERROR_CLOSE_WAIT_MS` ends the play, like a failed load. A new play
+ * of the unit takes it over from an earlier one that is still live (see rewardedVideo).
  */
 export function openRewardVideo(adUnitId: string, hooks: VideoHooks = {}): Promise<boolean> | undefined {
   const found = familyVideoHost();
   if (!found) return undefined;
   const [name, host] = found;
-  return playRewardedVideo(name, () => host.createRewardedVideoAd({ adUnitId }), hooks);
+  return playRewardedVideo(name, adUnitId, () => host.createRewardedVideoAd({ adUnitId }), hooks);
 }

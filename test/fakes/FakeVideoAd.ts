@@ -4,13 +4,14 @@ import { dispatchLive } from './dispatch';
 
 /**
  * How the next plays of a rewarded video go:
- * - load: 'ok' loads, 'fail' rejects the load (and fires the error listeners), 'never' stays pending;
+ * - load: 'ok' loads, 'fail' rejects the load (and fires the error listeners), 'never' stays pending,
+ *   'manual' waits for `arrive()` (a slow load);
  * - outcome: 'ended' closes watched, 'closed' closes early, 'error' fires an ad error,
  *   'never' / 'manual' leave it open (call `finish(isEnded)` or `error()` yourself);
  * - showFails: the host refuses to show a loaded video.
  */
 export interface VideoScript {
-  load: 'ok' | 'fail' | 'never';
+  load: 'ok' | 'fail' | 'never' | 'manual';
   outcome: 'ended' | 'closed' | 'error' | 'never' | 'manual';
   showFails: boolean;
   errMsg: string;
@@ -26,6 +27,8 @@ export class FakeVideoAd implements RewardedVideoAd {
   loads = 0;
   shows = 0;
   showing = false;
+  /** Loads asked for in 'manual' mode, waiting for `arrive()`. */
+  private readonly waitingLoads: (() => void)[] = [];
 
   constructor(
     readonly adUnitId: string,
@@ -37,6 +40,7 @@ export class FakeVideoAd implements RewardedVideoAd {
     this.loads++;
     const s = this.script();
     if (s.load === 'never') return new Promise(() => undefined);
+    if (s.load === 'manual') return new Promise<void>((resolve) => this.waitingLoads.push(resolve));
     if (s.load === 'fail') {
       const err = { errMsg: s.errMsg, errCode: 1004 };
       later(() => this.error(err.errMsg));
@@ -57,6 +61,12 @@ export class FakeVideoAd implements RewardedVideoAd {
     return Promise.resolve();
   }
 
+  /** The ad has loaded at last: every load that waits for it resolves ('manual' loads). */
+  arrive(): void {
+    for (const resolve of this.waitingLoads.splice(0)) resolve();
+    later(() => dispatchLive(this.loadListeners));
+  }
+
   /** The viewer closes the video: `isEnded` true when it ran to its end. */
   finish(isEnded: boolean): void {
     this.showing = false;
@@ -70,6 +80,9 @@ export class FakeVideoAd implements RewardedVideoAd {
 
   onLoad(fn: () => void): void {
     this.loadListeners.push(fn);
+  }
+  offLoad(fn?: () => void): void {
+    remove(this.loadListeners, fn);
   }
   onError(fn: (err: HostError) => void): void {
     this.errorListeners.push(fn);

@@ -26,8 +26,8 @@
  *                                             answer: {data, statusCode?} | {fail: errMsg} | 'never' | (req) => answer;
  *                                             an unrouted request fails; req.answer(a) settles a 'never' one later
  *   shareAnswer / navigateAnswer = 'ok' | 'fail' | 'never'
- *   setVideo({load: 'ok'|'fail'|'never', outcome: 'ended'|'closed'|'error'|'never'|'manual', showFails, errMsg})
- *     lastVideo().finish(isEnded) / .error(msg) for 'manual'; one ad object per unit, as on real hosts
+ *   setVideo({load: 'ok'|'fail'|'never'|'manual', outcome: 'ended'|'closed'|'error'|'never'|'manual', showFails, errMsg})
+ *     lastVideo().finish(isEnded) / .error(msg) for 'manual'; .arrive() ends a 'manual' load; one ad object per unit
  *   setBanner({load: 'ok'|'error'|'never', show: 'ok'|'refuse'}); a FakeBannerAd keeps style, visible, destroyed
  *   menuShare({channel}) → the card the registered menu-share handler answers
  *   systemInfo = {windowWidth, windowHeight}

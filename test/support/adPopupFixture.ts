@@ -3,17 +3,19 @@
  * on a Home-like scene whose root also holds the audio node, so a test can see the music restored.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { uninstallFakeHosts } from '../fakes';
+import { uninstallFakeHosts, type FakePlatform } from '../fakes';
 import { Button, Node, Scene, registerComponent, type NodeDesc } from '../../src/engine';
 import { createHarness, type Harness, type HarnessOptions } from '../../src/engine/testing';
 import { Popup, type Grant } from '../../src/popups/Popup';
 import { openRow } from '../../src/popups/openPopup';
-import type { BannerRow, GateRow, PopupRow } from '../../src/popups/popupRow';
+import type { BannerRow, GateRow } from '../../src/bannners/adPopup';
+import type { PopupRow } from '../../src/popups/popupRow';
 import musiccontrol, { MUSIC_NODE } from '../../src/presentation/musiccontrol';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import AndroidAdManager from '../../src/bannners/AndroidAdManager';
 import bannerMan from '../../src/bannners/bannerMan';
 import rewardGate from '../../src/bannners/rewardGate';
+import { forgetLivePlays } from '../../src/utils/rewardedVideo';
 
 export class GatedPopup extends Popup {}
 registerComponent('GatedPopup', GatedPopup);
@@ -36,6 +38,17 @@ export interface Stage {
   restored(): number;
 }
 
+/** The fake host object that plays the rewarded videos on a platform. */
+export type VideoHostName = 'wx' | 'qq' | 'tt' | 'swan';
+
+/** The platforms whose rewarded videos play on a host ad object, each with the fake that plays them. */
+export const VIDEO_PLATFORMS: readonly (readonly [FakePlatform, VideoHostName])[] = [
+  ['wechat', 'wx'],
+  ['qq', 'qq'],
+  ['toutiao', 'tt'],
+  ['baidu', 'swan'],
+];
+
 /** Fresh ad state: no native video, banner or share of an earlier test is remembered. */
 export function resetAds(): void {
   Object.assign(AndroidAdManager, { event_close: '', event_playCompletion: '', rewarded: false, bannerShowCount: 0 });
@@ -43,6 +56,7 @@ export function resetAds(): void {
   bannerMan.current = null;
   rewardGate.shareInFlight = false;
   rewardGate.nativePending.clear();
+  forgetLivePlays();
 }
 
 /** A fresh save, fresh ad state and a running scene with a Canvas and the audio node. */
