@@ -182,6 +182,23 @@ describe('the WeChat post-step', () => {
   });
 });
 
+describe('a start through an invite link while the invite count is slow', () => {
+  it.each(['wechat', 'qq'] as const)('on %s Home plays on today\'s counters at once; the counted invite comes after them', async (platform) => {
+    const game = start(platform);
+    (platform === 'qq' ? game.env.qq! : game.env.wx!).setLaunchOptions({ scene: 1001, query: { inviter_openid: 'friend' } });
+    game.server.next('ju_ling', 'never');
+    await apply(platform, answer(playedRecord({ lastdata: YESTERDAY, hasSign: true, haschouqian: true, getshouyaotime: 2, isgot: [1, 1, 0, 0, 0, 0, 0, 0, 0] })));
+    expect(game.server.callsOf('ju_ling')).toHaveLength(1);
+    expect(userStore).toMatchObject({ lastdata: TODAY, hasSign: false, haschouqian: false, isgot: new Array(9).fill(0), getshouyaotime: 0, visiton: false });
+    // the next start's count answers: counted on top of today's reset, not wiped by it
+    game.dispose();
+    const again = start(platform);
+    (platform === 'qq' ? again.env.qq! : again.env.wx!).setLaunchOptions({ scene: 1001, query: { inviter_openid: 'friend' } });
+    await apply(platform, answer(playedRecord({ lastdata: YESTERDAY, getshouyaotime: 2 })));
+    expect(userStore).toMatchObject({ lastdata: TODAY, getshouyaotime: 1, visiton: true });
+  });
+});
+
 describe('the QQ and Toutiao appliers', () => {
   it('QQ counts an invite on the QQ server after the reset, and leaves the white list, promo list and switches alone', async () => {
     const game = start('qq');

@@ -1,8 +1,10 @@
 /**
- * The post-step of the WeChat and QQ appliers, after the copy: the invite count (when the
- * game was opened from an invite share), the daily reset, then the counted invite; on WeChat
+ * The post-step of the WeChat and QQ appliers, after the copy: the daily reset, the invite
+ * count (when the game was opened from an invite share), then the counted invite; on WeChat
  * also the games to promote, the scene white list and the server's switches; on QQ the share
- * ticket line. A failed invite count only skips recording the invite: the rest still runs.
+ * ticket line. The reset comes before the invite count is awaited: that request may take up to
+ * 9 s, and Home is playable meanwhile, so it must already play on today's counters. A failed
+ * invite count only skips recording the invite: the rest still runs.
  */
 import { sys } from '../engine/core';
 import { errorText, hosts, safely, type LaunchOptions } from '../platform';
@@ -41,12 +43,12 @@ async function countInvite(invites: InviteApi, platform: 'weixin' | 'qq', opts: 
   }
 }
 
-/** The shared part: count, reset, record. Returns whether the invite was counted. */
+/** The shared part: reset, count, record. Returns whether the invite was counted. */
 export async function inviteAndReset(invites: InviteApi, platform: 'weixin' | 'qq', record: StoredRecord): Promise<boolean> {
   const opts = getLaunchOptionsSync();
   showLaunch(opts);
-  const counted = await countInvite(invites, platform, opts);
   dailyReset(sys.now(), { server: true, savedAt: record.offlineTime });
+  const counted = await countInvite(invites, platform, opts);
   if (counted) {
     userStore.visiton = true;
     userStore.getshouyaotime += 1;
