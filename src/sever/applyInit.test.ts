@@ -124,15 +124,17 @@ describe('the WeChat post-step', () => {
     expect(userStore.visiton).toBe(false);
   });
 
-  it.each<[string, boolean, boolean, number | string, unknown, unknown, boolean, string]>([
-    ['a new player from a white scene', false, true, 1001, ['1001'], [], false, 'user_white_新用户'],
-    ['a new player from a numeric white scene listed as a number', false, true, '1001', [1001], [], false, 'user_white_新用户'],
-    ['a new player from another scene', false, true, 1044, ['1001'], ['1044'], true, 'user_black_新用户'],
-    ['a returning player from a white scene', false, false, 1044, [], ['1044'], false, 'user_white_老用户'],
-    ['a returning player from another scene', false, false, 1001, ['1001'], [], true, 'user_black_老用户'],
-    ['a new player when the answer has no lists', false, true, 1001, undefined, undefined, true, 'user_black_新用户'],
-    ['a black-listed player, whatever the scene', true, false, 1001, ['1001'], ['1001'], true, 'user_black'],
-  ])('white list: %s', async (_name, black, isNew, scene, white1, white2, expected, event) => {
+  it.each<[string, boolean, boolean, number | string, unknown, unknown, boolean, string[]]>([
+    ['a new player from a white scene', false, true, 1001, ['1001'], [], false, ['user_white_新用户']],
+    ['a new player from a numeric white scene listed as a number', false, true, '1001', [1001], [], false, ['user_white_新用户']],
+    ['a new player from another scene', false, true, 1044, ['1001'], ['1044'], true, ['user_black_新用户']],
+    ['a returning player from a white scene', false, false, 1044, [], ['1044'], false, ['user_white_老用户']],
+    ['a returning player from another scene', false, false, 1001, ['1001'], [], true, ['user_black_老用户']],
+    // a missing list says nothing about the player: black listing it would last for good
+    ['a new player when the answer has no lists', false, true, 1001, undefined, undefined, false, []],
+    ['a returning player when the answer has no lists', false, false, 1001, ['1001'], undefined, false, []],
+    ['a black-listed player, whatever the scene', true, false, 1001, ['1001'], ['1001'], true, ['user_black']],
+  ])('white list: %s', async (_name, black, isNew, scene, white1, white2, expected, events) => {
     const game = start();
     game.env.wx!.setLaunchOptions({ scene: scene as number });
     game.server.wechatExtras = { settings: { options: { white_scenes1: white1, white_scenes2: white2 } } };
@@ -140,7 +142,15 @@ describe('the WeChat post-step', () => {
     await apply('wechat', answer(rec, { is_new: isNew }));
     expect(userStore.isBlack).toBe(expected);
     expect(userStore.is_new).toBe(false);
-    expect(game.env.wx!.analytics.map((a) => a.name)).toEqual([event]);
+    expect(game.env.wx!.analytics.map((a) => a.name)).toEqual(events);
+  });
+
+  it('an answer without settings keeps a white-listed player white', async () => {
+    const game = start();
+    game.server.wechatExtras = {};
+    await apply('wechat', answer(playedRecord({ isBlack: false })));
+    expect(userStore.isBlack).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('init data: the answer holds no white_scenes2; isBlack stays', false);
   });
 
   it('a new player opened from a share card goes to the plug-in with its action; a missing plug-in is a console line', async () => {
@@ -155,7 +165,7 @@ describe('the WeChat post-step', () => {
     game.env.wx!.setLaunchOptions({ query: { action: 'powerShare' } });
     await apply('wechat', answer(undefined, { is_new: true }));
     expect(console.log).toHaveBeenCalledWith('analytics plug-in missing, dropped:', '通过分享进入游戏');
-    expect(userStore.isBlack).toBe(true);
+    expect(userStore.isBlack).toBe(false); // the fake server's white list holds the launch scene
   });
 
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([

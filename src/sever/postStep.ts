@@ -99,6 +99,10 @@ function sendToPlugin(name: string, params: Record<string, unknown>): void {
   safely('aldSendEvent', () => send.call(wx, name, params), undefined);
 }
 
+/**
+ * The scene white list. A list the answer does not hold leaves `isBlack` as it is: without it
+ * the server has said nothing about this player, and the black list is never cleared.
+ */
 function whiteList(answer: AnswerBody, options: Record<string, unknown>): void {
   if (userStore.isBlack) {
     console.log('永黑');
@@ -107,19 +111,24 @@ function whiteList(answer: AnswerBody, options: Record<string, unknown>): void {
   }
   const launch = getLaunchOptionsSync();
   const scene = launch.scene;
-  if (answer.is_new === true) {
+  const isNew = answer.is_new === true;
+  if (isNew) {
     const action = launch.query.action;
     if (typeof action === 'string' && action !== '') sendToPlugin('通过分享进入游戏', { action });
-    const white = holds(options.white_scenes1, scene);
-    userStore.isBlack = !white;
-    ald.sendEvent(white ? 'user_white_新用户' : 'user_black_新用户');
-    userStore.is_new = false;
   } else {
     console.log('老用户白名单');
-    const white = holds(options.white_scenes2, scene);
-    userStore.isBlack = !white;
-    ald.sendEvent(white ? 'user_white_老用户' : 'user_black_老用户');
   }
+  const name = isNew ? 'white_scenes1' : 'white_scenes2';
+  const list = options[name];
+  if (Array.isArray(list)) {
+    const white = holds(list, scene);
+    userStore.isBlack = !white;
+    const [whiteEvent, blackEvent] = isNew ? ['user_white_新用户', 'user_black_新用户'] : ['user_white_老用户', 'user_black_老用户'];
+    ald.sendEvent(white ? whiteEvent : blackEvent);
+  } else {
+    console.log(`init data: the answer holds no ${name}; isBlack stays`, userStore.isBlack);
+  }
+  if (isNew) userStore.is_new = false;
 }
 
 function switches(options: Record<string, unknown>): void {
