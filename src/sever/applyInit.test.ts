@@ -37,6 +37,7 @@ describe('copying the record back', () => {
     ['isBlack comes back on the server roads', { isBlack: true }, { isBlack: true }],
     ['a text gold balance keeps the number', { hecoin: '5000' }, { hecoin: 100 }],
     ['a fraction for a whole number is rounded', { nomoneytime: 2.6 }, { nomoneytime: 3 }],
+    ['negative purchase counts take 0, entry by entry', { buyclothstimes: [-1000, 4, -1e308, ...new Array(117).fill(0)] }, { buyclothstimes: [0, 4, ...new Array(118).fill(0)] }],
     ['a bad board entry empties only its slot', { head: [5, '3', 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }, { head: [5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], placehead: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }],
   ])('%s', async (_name, patch, expected) => {
     start();

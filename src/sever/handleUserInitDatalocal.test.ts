@@ -147,6 +147,9 @@ describe('the local road', () => {
     ['a long list keeps its first entries', (u) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450], true],
     ['a text entry takes that entry\'s default only', (u) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 }), true],
     ['a fraction in a counter list is rounded', (u) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1], true],
+    ['negative purchase counts take 0, entry by entry', (u) => (u.buyheadtimes = zerosBut(120, { 0: -1000, 1: 2, 7: -1e308, 8: 5 })), 'buyheadtimes', zerosBut(120, { 1: 2, 8: 5 }), true],
+    ['a negative daily counter takes 0, the others stay', (u) => (u.dailytime = [1, -4, 3, 0, 0, 0, 0, 0, 0]), 'dailytime', zerosBut(9, { 0: 1, 2: 3 }), true],
+    ['a negative count keeps the default', (u) => (u.getshouyaotime = -2), 'getshouyaotime', 0, false],
   ])('%s, and the other fields load', (_name, spoil, field, expected, mended) => {
     const user = savedUser();
     spoil(user);
