@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, sys } from '../engine/core';
+import { SafeStorage } from '../engine/web/safeStorage';
 import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
@@ -221,6 +222,30 @@ describe('the local road', () => {
     chuanlocal.send();
     expect(setItem).not.toHaveBeenCalled();
     expect(vi.mocked(console.log).mock.calls.filter((c) => String(c[0]).startsWith('chuanlocal: the save could not be read'))).toHaveLength(1);
+  });
+});
+
+describe('the page\'s storage wrapper at the start', () => {
+  it('a save the browser cannot read at the start is never written over in that run', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storeSave(savedUser());
+    const saved = storage.getItem('gamedata');
+    const browser = new MemoryStorage();
+    browser.setItem('gamedata', saved!);
+    const read = browser.getItem.bind(browser);
+    let readable = false;
+    browser.getItem = (key) => {
+      if (!readable) throw new DOMException('the storage is busy', 'UnknownError');
+      return read(key);
+    };
+    sys.localStorage = new SafeStorage(browser);
+
+    handleUserInitDatalocal();
+    expect(userStore.offlineTime).toBe(0);
+    readable = true; // writes (and reads) work again later in the run
+    chuanlocal.send();
+    expect(browser.getItem('gamedata')).toBe(saved);
   });
 });
 
