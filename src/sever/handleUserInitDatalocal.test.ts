@@ -341,16 +341,20 @@ describe('a save this build cannot read', () => {
     expect(storage.getItem(KEPT_SAVE_KEY)).toBe(other);
   });
 
-  it('without a text encoder the writer says so on the console', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('without the runtime\'s text encoder and decoder the save is still written and read back', () => {
+    playedState(userStore);
+    const before = pick(userStore, RESTORED);
     vi.stubGlobal('TextEncoder', undefined);
+    vi.stubGlobal('TextDecoder', undefined);
     try {
       chuanlocal.send();
+      Object.assign(userStore, defaultUserStore());
+      handleUserInitDatalocal();
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(console.error).toHaveBeenCalledWith('本地存档失败', 'this runtime has no text encoder: the save cannot be written');
-    expect(storage.getItem('gamedata')).toBeNull();
+    expect(pick(userStore, RESTORED)).toEqual(before);
+    expect(userStore.offlineTime).toBe(NOW);
   });
 });
 
