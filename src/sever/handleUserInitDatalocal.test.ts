@@ -225,6 +225,46 @@ describe('the local road', () => {
   });
 });
 
+describe('a device clock wound back and forth', () => {
+  const MIN = 60_000;
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
+
+  /** One run of the game at `at`: the start, a sign-in if the popup would offer one, a write. */
+  function run(at: number): { away: number } {
+    Object.assign(userStore, defaultUserStore());
+    sys.now = () => at;
+    handleUserInitDatalocal();
+    const away = userStore.offlineTime ? at - userStore.offlineTime : 0;
+    if (!userStore.hasSign) {
+      userStore.hasSign = true;
+      userStore.sign += 1;
+    }
+    chuanlocal.send();
+    return { away };
+  }
+
+  it('toggling the date between yesterday and today gives no sign-in beyond the real new day', () => {
+    storeSave({ ...savedUser(), lastdata: new Date(NOW - DAY).getDate(), hasSign: true, sign: 0 }, String(NOW - DAY + HOUR));
+    for (const at of [NOW, NOW - DAY + MIN, NOW + 2 * MIN, NOW - DAY + 3 * MIN, NOW + 4 * MIN, NOW - DAY + 5 * MIN]) run(at);
+    expect(userStore.sign).toBe(1);
+    expect(userStore.lastdata).toBe(TODAY);
+    run(NOW + DAY); // a real new day still counts
+    expect(userStore.sign).toBe(2);
+  });
+
+  it('a clock set ahead and back pays the hours ahead once, and a clock set back pays nothing', () => {
+    storeSave(savedUser(), String(NOW - 10 * MIN));
+    expect(run(NOW).away).toBe(10 * MIN);
+    expect(run(NOW + 2 * HOUR).away).toBe(2 * HOUR); // set ahead: the device says two hours passed
+    expect(run(NOW + 5 * MIN).away).toBeLessThanOrEqual(0); // back to the true time
+    expect(run(NOW + 2 * HOUR + 5 * MIN).away).toBe(5 * MIN); // ahead again: only the time since the latest seen
+    expect(run(NOW + 10 * MIN).away).toBeLessThanOrEqual(0);
+    expect(run(NOW + 3 * HOUR).away).toBe(55 * MIN); // never more than the real time away
+    expect(Number(storage.getItem('data_local_offlineTime'))).toBe(NOW + 3 * HOUR);
+  });
+});
+
 describe('the page\'s storage wrapper at the start', () => {
   it('a save the browser cannot read at the start is never written over in that run', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -169,11 +169,13 @@ describe('the answers of the WeChat upload', () => {
   it('402 is a console line; the state and the schedule stay', async () => {
     await home('wechat');
     g.server.next('heartbeat', code(402));
-    const before = JSON.stringify(userStore);
+    // building the record raises only the save's seen time; the answer changes nothing
+    const state = () => JSON.stringify({ ...userStore, seenTime: 0 });
+    const before = state();
     chuanint.start();
     await g.run(1);
     expect(console.log).toHaveBeenCalledWith('操作不合法');
-    expect(JSON.stringify(userStore)).toBe(before);
+    expect(state()).toBe(before);
     await g.run(60);
     expect(heartbeats()).toHaveLength(2);
   });
