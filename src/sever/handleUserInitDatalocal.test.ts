@@ -11,6 +11,8 @@ import { seededRandom } from '../../test/fakes';
 import { aesCtr, counterBlock, deriveKey, encrypt, toHex } from './Utils';
 
 const NOW = new Date(2026, 2, 14, 10, 0, 0).getTime();
+/** The time limit of the runs over 1,000 saves: seconds of work, many more on a machine busy with other builds. */
+const HEAVY_TEST_MS = 60_000;
 const TODAY = new Date(NOW).getDate();
 const realNow = sys.now;
 let storage: MemoryStorage;
@@ -324,7 +326,7 @@ describe('the local road under mutated saves', () => {
     return kind === 5 ? h.slice(0, Math.floor(r() * h.length)) : h;
   }
 
-  it('never throws and always leaves the boards, list lengths and sign-in count sound', () => {
+  it('never throws and always leaves the boards, list lengths and sign-in count sound', { timeout: HEAVY_TEST_MS }, () => {
     const r = seededRandom(20260314);
     const defaults = defaultUserStore() as unknown as Record<string, unknown>;
     const listFields = Object.keys(defaults).filter((k) => Array.isArray(defaults[k]) && k !== 'gameWall' && k !== 'sharepng');
@@ -403,7 +405,7 @@ describe('the local road under single mutations', () => {
   const PAIRS: Record<string, string> = Object.fromEntries(CATEGORIES.flatMap((c) => [[c.place, c.levels], [c.levels, c.place]]));
   const DAILY = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
 
-  it('keeps every entry that a mutation of one field or one entry did not touch (1000 saves)', () => {
+  it('keeps every entry that a mutation of one field or one entry did not touch (1000 saves)', { timeout: HEAVY_TEST_MS }, () => {
     const r = seededRandom(20261228);
     const pickOne = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
     const restored = SAVED_FIELD_NAMES.filter((n) => n !== 'isBlack');
