@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { code, md5Signature } from '../../test/fakes';
-import { playedRecord, startServerGame, type ServerGame, type ServerPlatform } from '../../test/support/serverGame';
+import { NOW, playedRecord, startServerGame, type ServerGame, type ServerPlatform } from '../../test/support/serverGame';
 import { Scene } from '../engine/core';
 import chuanintqq from '../severqq/chuanintqq';
 import gamedateinitqq from '../severqq/gamedateinitqq';
@@ -80,6 +80,36 @@ describe.each(['wechat', 'qq', 'toutiao'] as const)('the %s writer', (platform) 
     g.host.hide();
     await g.run(interval * 3);
     expect(heartbeats()).toEqual([]);
+  });
+});
+
+describe.each(['wechat', 'qq', 'toutiao'] as const)('on %s, a device clock wound back and forth', (platform) => {
+  const MIN = 60_000;
+  const DAY = 24 * 60 * MIN;
+
+  it('toggling the date between yesterday and today across restarts gives one sign-in, for the real new day', async () => {
+    const { road, writer } = ROWS[platform];
+    let stored = JSON.stringify(playedRecord({ lastdata: new Date(NOW - DAY).getDate(), hasSign: true }, NOW - DAY + 60 * MIN));
+    let signIns = 0;
+    const starts = [NOW, NOW - DAY + MIN, NOW + 2 * MIN, NOW - DAY + 3 * MIN, NOW + 4 * MIN];
+    for (const [i, at] of starts.entries()) {
+      g = startServerGame(platform, at);
+      g.server.storeRecord(platform, stored);
+      g.h.runScene(new Scene('Home'));
+      void road();
+      await g.run(5, () => session.applied);
+      await g.run(0.5); // the post-step
+      if (!userStore.hasSign) {
+        userStore.hasSign = true;
+        signIns++;
+      }
+      writer.start();
+      await g.run(0.5);
+      stored = g.server.players[platform].data;
+      if (i < starts.length - 1) g.dispose();
+    }
+    expect(signIns).toBe(1);
+    expect((JSON.parse(stored) as { offlineTime: number }).offlineTime).toBeGreaterThanOrEqual(NOW + 4 * MIN);
   });
 });
 
