@@ -1,6 +1,7 @@
-import { createCipheriv, pbkdf2Sync } from 'node:crypto';
+import { createCipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import settings from '../settings';
+import { signature } from './sign';
 import Utils, { aesCtr, counterBlock, decrypt, deriveKey, encrypt, fromHex, toHex } from './Utils';
 
 const hex = (s: string): Uint8Array => fromHex(s.replace(/\s+/g, '')) as Uint8Array;
@@ -78,5 +79,43 @@ describe('encrypt and decrypt', () => {
     expect(r.decryptedtext).toBeUndefined();
     expect(typeof r.error).toBe('string');
     expect(log).toHaveBeenCalledWith('error:', r.error);
+  });
+});
+
+describe('on a runtime without TextEncoder and TextDecoder', () => {
+  const key = pbkdf2Sync(Buffer.from(settings.localSavePassword, 'latin1'), Buffer.from(settings.localSaveSalt, 'latin1'), 1, 32, 'sha512');
+  const counter = counterBlock(settings.localSaveCounter);
+  const TEXTS = ['{"hecoin":100,"head":[1,0,0]}', '带我成长吧！小女更衣中', '🎀'.repeat(20) + 'x', 'a lone \ud83d surrogate'];
+
+  function withoutCodec<T>(fn: () => T): T {
+    vi.stubGlobal('TextEncoder', undefined);
+    vi.stubGlobal('TextDecoder', undefined);
+    try {
+      return fn();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it.each(TEXTS)('the save of %j is the same hex, and reads back', (text) => {
+    const withRuntime = encrypt(text);
+    const [out, back] = withoutCodec(() => {
+      const hex = encrypt(text);
+      return [hex, decrypt(hex)];
+    });
+    expect(out).toBe(withRuntime);
+    expect(out).toBe(Buffer.from(nodeCtr(key, counter, Buffer.from(text, 'utf8'))).toString('hex'));
+    expect(back).toEqual(decrypt(withRuntime));
+  });
+
+  it.each(TEXTS)('the upload signature of %j is the one the server computes', (text) => {
+    const expected = createHash('md5').update(text + '1773576000000' + 'secret', 'utf8').digest('hex');
+    expect(withoutCodec(() => signature(text, 1773576000000, 'secret'))).toBe(expected);
+  });
+
+  it('bytes that are not UTF-8 are still an error on the console', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bad = Buffer.from(nodeCtr(key, counter, new Uint8Array([0x7b, 0xff, 0xfe, 0xc0]))).toString('hex');
+    expect(withoutCodec(() => decrypt(bad)).error).toBeDefined();
   });
 });

@@ -7,6 +7,7 @@
 import { ctr } from '@noble/ciphers/aes.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha512 } from '@noble/hashes/sha2.js';
+import { utf8Decode, utf8Encode } from '../engine/core';
 import settings from '../settings';
 
 /** A text taken as its one-byte character codes. */
@@ -56,18 +57,9 @@ export function aesCtr(key: Uint8Array, counter: Uint8Array, data: Uint8Array): 
   return ctr(key, counter).encrypt(data);
 }
 
-/**
- * The runtime's UTF-8 encoder. A host without one cannot save at all: say so plainly instead of
- * leaving a bare reference error to the caller.
- */
-function utf8(text: string): Uint8Array {
-  if (typeof TextEncoder !== 'function') throw new Error('this runtime has no text encoder: the save cannot be written');
-  return new TextEncoder().encode(text);
-}
-
 /** The UTF-8 bytes of the text, encrypted, as lower-case hexadecimal. */
 export function encrypt(text: string): string {
-  return toHex(aesCtr(KEY, COUNTER, utf8(text)));
+  return toHex(aesCtr(KEY, COUNTER, utf8Encode(text)));
 }
 
 export type DecryptResult = { decryptedtext: string; error?: undefined } | { error: string; decryptedtext?: undefined };
@@ -77,8 +69,7 @@ export function decrypt(hex: string): DecryptResult {
   try {
     const bytes = typeof hex === 'string' ? fromHex(hex) : null;
     if (!bytes) throw new Error('the save is not hexadecimal text of whole bytes');
-    if (typeof TextDecoder !== 'function') throw new Error('this runtime has no text decoder: the save cannot be read');
-    const decryptedtext = new TextDecoder('utf-8', { fatal: true }).decode(aesCtr(KEY, COUNTER, bytes));
+    const decryptedtext = utf8Decode(aesCtr(KEY, COUNTER, bytes), { fatal: true });
     return { decryptedtext };
   } catch (e) {
     const error = e instanceof Error ? e.message : String(e);

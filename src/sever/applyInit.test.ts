@@ -37,6 +37,7 @@ describe('copying the record back', () => {
     ['isBlack comes back on the server roads', { isBlack: true }, { isBlack: true }],
     ['a text gold balance keeps the number', { hecoin: '5000' }, { hecoin: 100 }],
     ['a fraction for a whole number is rounded', { nomoneytime: 2.6 }, { nomoneytime: 3 }],
+    ['negative purchase counts take 0, entry by entry', { buyclothstimes: [-1000, 4, -1e308, ...new Array(117).fill(0)] }, { buyclothstimes: [0, 4, ...new Array(118).fill(0)] }],
     ['a bad board entry empties only its slot', { head: [5, '3', 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }, { head: [5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], placehead: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] }],
   ])('%s', async (_name, patch, expected) => {
     start();
@@ -124,15 +125,17 @@ describe('the WeChat post-step', () => {
     expect(userStore.visiton).toBe(false);
   });
 
-  it.each<[string, boolean, boolean, number | string, unknown, unknown, boolean, string]>([
-    ['a new player from a white scene', false, true, 1001, ['1001'], [], false, 'user_white_新用户'],
-    ['a new player from a numeric white scene listed as a number', false, true, '1001', [1001], [], false, 'user_white_新用户'],
-    ['a new player from another scene', false, true, 1044, ['1001'], ['1044'], true, 'user_black_新用户'],
-    ['a returning player from a white scene', false, false, 1044, [], ['1044'], false, 'user_white_老用户'],
-    ['a returning player from another scene', false, false, 1001, ['1001'], [], true, 'user_black_老用户'],
-    ['a new player when the answer has no lists', false, true, 1001, undefined, undefined, true, 'user_black_新用户'],
-    ['a black-listed player, whatever the scene', true, false, 1001, ['1001'], ['1001'], true, 'user_black'],
-  ])('white list: %s', async (_name, black, isNew, scene, white1, white2, expected, event) => {
+  it.each<[string, boolean, boolean, number | string, unknown, unknown, boolean, string[]]>([
+    ['a new player from a white scene', false, true, 1001, ['1001'], [], false, ['user_white_新用户']],
+    ['a new player from a numeric white scene listed as a number', false, true, '1001', [1001], [], false, ['user_white_新用户']],
+    ['a new player from another scene', false, true, 1044, ['1001'], ['1044'], true, ['user_black_新用户']],
+    ['a returning player from a white scene', false, false, 1044, [], ['1044'], false, ['user_white_老用户']],
+    ['a returning player from another scene', false, false, 1001, ['1001'], [], true, ['user_black_老用户']],
+    // a missing list says nothing about the player: black listing it would last for good
+    ['a new player when the answer has no lists', false, true, 1001, undefined, undefined, false, []],
+    ['a returning player when the answer has no lists', false, false, 1001, ['1001'], undefined, false, []],
+    ['a black-listed player, whatever the scene', true, false, 1001, ['1001'], ['1001'], true, ['user_black']],
+  ])('white list: %s', async (_name, black, isNew, scene, white1, white2, expected, events) => {
     const game = start();
     game.env.wx!.setLaunchOptions({ scene: scene as number });
     game.server.wechatExtras = { settings: { options: { white_scenes1: white1, white_scenes2: white2 } } };
@@ -140,7 +143,15 @@ describe('the WeChat post-step', () => {
     await apply('wechat', answer(rec, { is_new: isNew }));
     expect(userStore.isBlack).toBe(expected);
     expect(userStore.is_new).toBe(false);
-    expect(game.env.wx!.analytics.map((a) => a.name)).toEqual([event]);
+    expect(game.env.wx!.analytics.map((a) => a.name)).toEqual(events);
+  });
+
+  it('an answer without settings keeps a white-listed player white', async () => {
+    const game = start();
+    game.server.wechatExtras = {};
+    await apply('wechat', answer(playedRecord({ isBlack: false })));
+    expect(userStore.isBlack).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('init data: the answer holds no white_scenes2; isBlack stays', false);
   });
 
   it('a new player opened from a share card goes to the plug-in with its action; a missing plug-in is a console line', async () => {
@@ -155,7 +166,7 @@ describe('the WeChat post-step', () => {
     game.env.wx!.setLaunchOptions({ query: { action: 'powerShare' } });
     await apply('wechat', answer(undefined, { is_new: true }));
     expect(console.log).toHaveBeenCalledWith('analytics plug-in missing, dropped:', '通过分享进入游戏');
-    expect(userStore.isBlack).toBe(true);
+    expect(userStore.isBlack).toBe(false); // the fake server's white list holds the launch scene
   });
 
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
@@ -179,6 +190,23 @@ describe('the WeChat post-step', () => {
     };
     await apply('wechat', answer(playedRecord()));
     expect(userStore.gameWall).toEqual([ok, frames]);
+  });
+});
+
+describe('a start through an invite link while the invite count is slow', () => {
+  it.each(['wechat', 'qq'] as const)('on %s Home plays on today\'s counters at once; the counted invite comes after them', async (platform) => {
+    const game = start(platform);
+    (platform === 'qq' ? game.env.qq! : game.env.wx!).setLaunchOptions({ scene: 1001, query: { inviter_openid: 'friend' } });
+    game.server.next('ju_ling', 'never');
+    await apply(platform, answer(playedRecord({ lastdata: YESTERDAY, hasSign: true, haschouqian: true, getshouyaotime: 2, isgot: [1, 1, 0, 0, 0, 0, 0, 0, 0] })));
+    expect(game.server.callsOf('ju_ling')).toHaveLength(1);
+    expect(userStore).toMatchObject({ lastdata: TODAY, hasSign: false, haschouqian: false, isgot: new Array(9).fill(0), getshouyaotime: 0, visiton: false });
+    // the next start's count answers: counted on top of today's reset, not wiped by it
+    game.dispose();
+    const again = start(platform);
+    (platform === 'qq' ? again.env.qq! : again.env.wx!).setLaunchOptions({ scene: 1001, query: { inviter_openid: 'friend' } });
+    await apply(platform, answer(playedRecord({ lastdata: YESTERDAY, getshouyaotime: 2 })));
+    expect(userStore).toMatchObject({ lastdata: TODAY, getshouyaotime: 1, visiton: true });
   });
 });
 

@@ -33,7 +33,7 @@ const chuanint = new ServerWriter({
     }
     return 'done';
   },
-  hookHide: () => onHide(),
+  hookHide: (writer) => onHide(writer),
 });
 
 export default chuanint;

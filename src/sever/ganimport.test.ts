@@ -53,6 +53,18 @@ describe('the save record', () => {
     expect(b.offlineTime - a.offlineTime).toBe(1234);
   });
 
+  it('never carries a time earlier than one the save has seen: a clock set back keeps the latest', () => {
+    userStore.offlineTime = t + 5000; // the loaded save is from later than the clock says
+    expect(getHeartbeatData().offlineTime).toBe(t + 5000);
+    t += 2 * 3_600_000; // set ahead
+    expect(getHeartbeatData().offlineTime).toBe(t);
+    const ahead = t;
+    t -= 2 * 3_600_000 - 60_000; // and back, in the same run
+    expect(getHeartbeatData().offlineTime).toBe(ahead);
+    t = ahead + 1000;
+    expect(getHeartbeatData().offlineTime).toBe(ahead + 1000);
+  });
+
   it('is the same record from the QQ module', () => {
     userStore.sign = 3;
     expect(ganimportqq.getHeartbeatData()).toEqual(ganimport.getHeartbeatData());

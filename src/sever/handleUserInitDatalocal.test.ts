@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, sys } from '../engine/core';
+import { SafeStorage } from '../engine/web/safeStorage';
 import { CATEGORIES } from '../merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../userData/userStore';
 import chuanlocal from './chuanlocal';
@@ -10,6 +11,8 @@ import { seededRandom } from '../../test/fakes';
 import { aesCtr, counterBlock, deriveKey, encrypt, toHex } from './Utils';
 
 const NOW = new Date(2026, 2, 14, 10, 0, 0).getTime();
+/** The time limit of the runs over 1,000 saves: seconds of work, many more on a machine busy with other builds. */
+const HEAVY_TEST_MS = 60_000;
 const TODAY = new Date(NOW).getDate();
 const realNow = sys.now;
 let storage: MemoryStorage;
@@ -147,6 +150,9 @@ describe('the local road', () => {
     ['a long list keeps its first entries', (u) => (u.nowbuyhead = [3, 450, 9]), 'nowbuyhead', [3, 450], true],
     ['a text entry takes that entry\'s default only', (u) => (u.buyclothstimes = ['1', ...zerosBut(119, { 4: 8 })]), 'buyclothstimes', zerosBut(120, { 5: 8 }), true],
     ['a fraction in a counter list is rounded', (u) => (u.isgot = [1, 0, 1, 0, 0.6, 0, 1, 0, 1]), 'isgot', [1, 0, 1, 0, 1, 0, 1, 0, 1], true],
+    ['negative purchase counts take 0, entry by entry', (u) => (u.buyheadtimes = zerosBut(120, { 0: -1000, 1: 2, 7: -1e308, 8: 5 })), 'buyheadtimes', zerosBut(120, { 1: 2, 8: 5 }), true],
+    ['a negative daily counter takes 0, the others stay', (u) => (u.dailytime = [1, -4, 3, 0, 0, 0, 0, 0, 0]), 'dailytime', zerosBut(9, { 0: 1, 2: 3 }), true],
+    ['a negative count keeps the default', (u) => (u.getshouyaotime = -2), 'getshouyaotime', 0, false],
   ])('%s, and the other fields load', (_name, spoil, field, expected, mended) => {
     const user = savedUser();
     spoil(user);
@@ -221,6 +227,70 @@ describe('the local road', () => {
   });
 });
 
+describe('a device clock wound back and forth', () => {
+  const MIN = 60_000;
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
+
+  /** One run of the game at `at`: the start, a sign-in if the popup would offer one, a write. */
+  function run(at: number): { away: number } {
+    Object.assign(userStore, defaultUserStore());
+    sys.now = () => at;
+    handleUserInitDatalocal();
+    const away = userStore.offlineTime ? at - userStore.offlineTime : 0;
+    if (!userStore.hasSign) {
+      userStore.hasSign = true;
+      userStore.sign += 1;
+    }
+    chuanlocal.send();
+    return { away };
+  }
+
+  it('toggling the date between yesterday and today gives no sign-in beyond the real new day', () => {
+    storeSave({ ...savedUser(), lastdata: new Date(NOW - DAY).getDate(), hasSign: true, sign: 0 }, String(NOW - DAY + HOUR));
+    for (const at of [NOW, NOW - DAY + MIN, NOW + 2 * MIN, NOW - DAY + 3 * MIN, NOW + 4 * MIN, NOW - DAY + 5 * MIN]) run(at);
+    expect(userStore.sign).toBe(1);
+    expect(userStore.lastdata).toBe(TODAY);
+    run(NOW + DAY); // a real new day still counts
+    expect(userStore.sign).toBe(2);
+  });
+
+  it('a clock set ahead and back pays the hours ahead once, and a clock set back pays nothing', () => {
+    storeSave(savedUser(), String(NOW - 10 * MIN));
+    expect(run(NOW).away).toBe(10 * MIN);
+    expect(run(NOW + 2 * HOUR).away).toBe(2 * HOUR); // set ahead: the device says two hours passed
+    expect(run(NOW + 5 * MIN).away).toBeLessThanOrEqual(0); // back to the true time
+    expect(run(NOW + 2 * HOUR + 5 * MIN).away).toBe(5 * MIN); // ahead again: only the time since the latest seen
+    expect(run(NOW + 10 * MIN).away).toBeLessThanOrEqual(0);
+    expect(run(NOW + 3 * HOUR).away).toBe(55 * MIN); // never more than the real time away
+    expect(Number(storage.getItem('data_local_offlineTime'))).toBe(NOW + 3 * HOUR);
+  });
+});
+
+describe('the page\'s storage wrapper at the start', () => {
+  it('a save the browser cannot read at the start is never written over in that run', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storeSave(savedUser());
+    const saved = storage.getItem('gamedata');
+    const browser = new MemoryStorage();
+    browser.setItem('gamedata', saved!);
+    const read = browser.getItem.bind(browser);
+    let readable = false;
+    browser.getItem = (key) => {
+      if (!readable) throw new DOMException('the storage is busy', 'UnknownError');
+      return read(key);
+    };
+    sys.localStorage = new SafeStorage(browser);
+
+    handleUserInitDatalocal();
+    expect(userStore.offlineTime).toBe(0);
+    readable = true; // writes (and reads) work again later in the run
+    chuanlocal.send();
+    expect(browser.getItem('gamedata')).toBe(saved);
+  });
+});
+
 describe('the local road under mutated saves', () => {
   const odd: unknown[] = [null, true, 'x', -1, 0, 1, 2, 7, 8, 1e308, -1e308, 2 ** 53 + 2, 0.5, [], [1], {}, new Array(12).fill(1), new Array(12).fill(200)];
 
@@ -256,7 +326,7 @@ describe('the local road under mutated saves', () => {
     return kind === 5 ? h.slice(0, Math.floor(r() * h.length)) : h;
   }
 
-  it('never throws and always leaves the boards, list lengths and sign-in count sound', () => {
+  it('never throws and always leaves the boards, list lengths and sign-in count sound', { timeout: HEAVY_TEST_MS }, () => {
     const r = seededRandom(20260314);
     const defaults = defaultUserStore() as unknown as Record<string, unknown>;
     const listFields = Object.keys(defaults).filter((k) => Array.isArray(defaults[k]) && k !== 'gameWall' && k !== 'sharepng');
@@ -313,16 +383,20 @@ describe('a save this build cannot read', () => {
     expect(storage.getItem(KEPT_SAVE_KEY)).toBe(other);
   });
 
-  it('without a text encoder the writer says so on the console', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('without the runtime\'s text encoder and decoder the save is still written and read back', () => {
+    playedState(userStore);
+    const before = pick(userStore, RESTORED);
     vi.stubGlobal('TextEncoder', undefined);
+    vi.stubGlobal('TextDecoder', undefined);
     try {
       chuanlocal.send();
+      Object.assign(userStore, defaultUserStore());
+      handleUserInitDatalocal();
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(console.error).toHaveBeenCalledWith('本地存档失败', 'this runtime has no text encoder: the save cannot be written');
-    expect(storage.getItem('gamedata')).toBeNull();
+    expect(pick(userStore, RESTORED)).toEqual(before);
+    expect(userStore.offlineTime).toBe(NOW);
   });
 });
 
@@ -331,7 +405,7 @@ describe('the local road under single mutations', () => {
   const PAIRS: Record<string, string> = Object.fromEntries(CATEGORIES.flatMap((c) => [[c.place, c.levels], [c.levels, c.place]]));
   const DAILY = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
 
-  it('keeps every entry that a mutation of one field or one entry did not touch (1000 saves)', () => {
+  it('keeps every entry that a mutation of one field or one entry did not touch (1000 saves)', { timeout: HEAVY_TEST_MS }, () => {
     const r = seededRandom(20261228);
     const pickOne = <T>(xs: readonly T[]): T => xs[Math.floor(r() * xs.length)];
     const restored = SAVED_FIELD_NAMES.filter((n) => n !== 'isBlack');

@@ -1,8 +1,10 @@
 /**
- * The post-step of the WeChat and QQ appliers, after the copy: the invite count (when the
- * game was opened from an invite share), the daily reset, then the counted invite; on WeChat
+ * The post-step of the WeChat and QQ appliers, after the copy: the daily reset, the invite
+ * count (when the game was opened from an invite share), then the counted invite; on WeChat
  * also the games to promote, the scene white list and the server's switches; on QQ the share
- * ticket line. A failed invite count only skips recording the invite: the rest still runs.
+ * ticket line. The reset comes before the invite count is awaited: that request may take up to
+ * 9 s, and Home is playable meanwhile, so it must already play on today's counters. A failed
+ * invite count only skips recording the invite: the rest still runs.
  */
 import { sys } from '../engine/core';
 import { errorText, hosts, safely, type LaunchOptions } from '../platform';
@@ -41,12 +43,12 @@ async function countInvite(invites: InviteApi, platform: 'weixin' | 'qq', opts: 
   }
 }
 
-/** The shared part: count, reset, record. Returns whether the invite was counted. */
+/** The shared part: reset, count, record. Returns whether the invite was counted. */
 export async function inviteAndReset(invites: InviteApi, platform: 'weixin' | 'qq', record: StoredRecord): Promise<boolean> {
   const opts = getLaunchOptionsSync();
   showLaunch(opts);
-  const counted = await countInvite(invites, platform, opts);
   dailyReset(sys.now(), { server: true, savedAt: record.offlineTime });
+  const counted = await countInvite(invites, platform, opts);
   if (counted) {
     userStore.visiton = true;
     userStore.getshouyaotime += 1;
@@ -97,6 +99,10 @@ function sendToPlugin(name: string, params: Record<string, unknown>): void {
   safely('aldSendEvent', () => send.call(wx, name, params), undefined);
 }
 
+/**
+ * The scene white list. A list the answer does not hold leaves `isBlack` as it is: without it
+ * the server has said nothing about this player, and the black list is never cleared.
+ */
 function whiteList(answer: AnswerBody, options: Record<string, unknown>): void {
   if (userStore.isBlack) {
     console.log('永黑');
@@ -105,19 +111,24 @@ function whiteList(answer: AnswerBody, options: Record<string, unknown>): void {
   }
   const launch = getLaunchOptionsSync();
   const scene = launch.scene;
-  if (answer.is_new === true) {
+  const isNew = answer.is_new === true;
+  if (isNew) {
     const action = launch.query.action;
     if (typeof action === 'string' && action !== '') sendToPlugin('通过分享进入游戏', { action });
-    const white = holds(options.white_scenes1, scene);
-    userStore.isBlack = !white;
-    ald.sendEvent(white ? 'user_white_新用户' : 'user_black_新用户');
-    userStore.is_new = false;
   } else {
     console.log('老用户白名单');
-    const white = holds(options.white_scenes2, scene);
-    userStore.isBlack = !white;
-    ald.sendEvent(white ? 'user_white_老用户' : 'user_black_老用户');
   }
+  const name = isNew ? 'white_scenes1' : 'white_scenes2';
+  const list = options[name];
+  if (Array.isArray(list)) {
+    const white = holds(list, scene);
+    userStore.isBlack = !white;
+    const [whiteEvent, blackEvent] = isNew ? ['user_white_新用户', 'user_black_新用户'] : ['user_white_老用户', 'user_black_老用户'];
+    ald.sendEvent(white ? whiteEvent : blackEvent);
+  } else {
+    console.log(`init data: the answer holds no ${name}; isBlack stays`, userStore.isBlack);
+  }
+  if (isNew) userStore.is_new = false;
 }
 
 function switches(options: Record<string, unknown>): void {

@@ -3,9 +3,11 @@
  * field is checked against its shape and mended entry by entry where that keeps the player's
  * data: a whole number saved with a fraction is rounded, a list of the wrong length keeps the
  * entries it has and takes the defaults for the rest, and a bad entry of a list takes that
- * entry's default (on a board: the slot is emptied). A field that cannot be mended (missing,
- * of the wrong type, out of range, a negative amount) keeps its current value. Afterwards the
- * boards are made consistent slot by slot.
+ * entry's default (on a board: the slot is emptied). Every whole number here is a count, a
+ * level or a time, so a negative one is a bad value too: a negative list entry takes its
+ * default (0 for every counter). A field that cannot be mended (missing, of the wrong type,
+ * out of range, a negative amount or count) keeps its current value. Afterwards the boards are
+ * made consistent slot by slot.
  *
  * Two copy rules: the local road takes every usable saved value as saved; the server roads
  * take a saved value only when it is truthy (0, false and the empty text keep the current
@@ -52,8 +54,8 @@ function mend(name: SavedField, shape: FieldShape, v: unknown): Mended {
   if (shape === 'int') {
     if (!isNumber(v)) return null;
     const n = Math.round(v);
-    const r = RANGES[name];
-    if (r && (n < r[0] || n > r[1])) return null;
+    const r = RANGES[name] ?? [0, Infinity];
+    if (n < r[0] || n > r[1]) return null;
     return { value: n, mended: n !== v };
   }
   if (!Array.isArray(v)) return null;
@@ -63,7 +65,8 @@ function mend(name: SavedField, shape: FieldShape, v: unknown): Mended {
   const list = fallback.map((d, i) => {
     if (i >= v.length) return d;
     const e: unknown = v[i];
-    if (!isNumber(e)) {
+    // a negative count would make a price fall below zero (or to -Infinity) at the next purchase
+    if (!isNumber(e) || (!board && e < 0)) {
       mended = true;
       return d;
     }

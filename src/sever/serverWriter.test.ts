@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { code, md5Signature } from '../../test/fakes';
-import { playedRecord, startServerGame, type ServerGame, type ServerPlatform } from '../../test/support/serverGame';
+import { NOW, playedRecord, startServerGame, type ServerGame, type ServerPlatform } from '../../test/support/serverGame';
 import { Scene } from '../engine/core';
 import chuanintqq from '../severqq/chuanintqq';
 import gamedateinitqq from '../severqq/gamedateinitqq';
@@ -83,6 +83,36 @@ describe.each(['wechat', 'qq', 'toutiao'] as const)('the %s writer', (platform) 
   });
 });
 
+describe.each(['wechat', 'qq', 'toutiao'] as const)('on %s, a device clock wound back and forth', (platform) => {
+  const MIN = 60_000;
+  const DAY = 24 * 60 * MIN;
+
+  it('toggling the date between yesterday and today across restarts gives one sign-in, for the real new day', async () => {
+    const { road, writer } = ROWS[platform];
+    let stored = JSON.stringify(playedRecord({ lastdata: new Date(NOW - DAY).getDate(), hasSign: true }, NOW - DAY + 60 * MIN));
+    let signIns = 0;
+    const starts = [NOW, NOW - DAY + MIN, NOW + 2 * MIN, NOW - DAY + 3 * MIN, NOW + 4 * MIN];
+    for (const [i, at] of starts.entries()) {
+      g = startServerGame(platform, at);
+      g.server.storeRecord(platform, stored);
+      g.h.runScene(new Scene('Home'));
+      void road();
+      await g.run(5, () => session.applied);
+      await g.run(0.5); // the post-step
+      if (!userStore.hasSign) {
+        userStore.hasSign = true;
+        signIns++;
+      }
+      writer.start();
+      await g.run(0.5);
+      stored = g.server.players[platform].data;
+      if (i < starts.length - 1) g.dispose();
+    }
+    expect(signIns).toBe(1);
+    expect((JSON.parse(stored) as { offlineTime: number }).offlineTime).toBeGreaterThanOrEqual(NOW + 4 * MIN);
+  });
+});
+
 describe('hides and uploads in flight', () => {
   it('WeChat uploads at once when the host hides the game, in the same turn', async () => {
     await home('wechat');
@@ -118,7 +148,7 @@ describe('hides and uploads in flight', () => {
     expect(g.env.wx!.callsOf('onHide')).toHaveLength(1);
   });
 
-  it('keeps one upload in flight: beats and hides meanwhile send once more after it, with the newest state', async () => {
+  it('a hide while an upload is on its way uploads at once, with the newest state, and the newest lands last', async () => {
     await home('wechat');
     g.server.next('heartbeat', 'never');
     chuanint.start();
@@ -126,11 +156,38 @@ describe('hides and uploads in flight', () => {
     g.env.wx!.hide();
     userStore.hecoin = 2;
     g.env.wx!.hide();
-    await g.run(8);
+    expect(heartbeats()).toHaveLength(3);
+    await g.run(0.5);
+    expect(g.server.uploads.map((u) => u.record.user.hecoin)).toEqual([1, 2]);
+    await g.run(9); // the first upload times out after the newer ones ended: the newest state goes once more
+    expect(g.server.uploads.map((u) => u.record.user.hecoin)).toEqual([1, 2, 2]);
+  });
+
+  it('beats during an upload wait for it, then send the newest state once', async () => {
+    await home('qq');
+    g.server.next('heartbeat', 'never');
+    chuanintqq.start();
+    userStore.hecoin = 5;
+    await g.run(8.5); // a beat at 5 s while the first upload is on its way
     expect(heartbeats()).toHaveLength(1);
-    await g.run(2); // the first upload times out at 9 s
+    await g.run(1); // the first upload times out at 9 s
     expect(heartbeats()).toHaveLength(2);
-    expect(g.server.uploads.map((u) => u.record.user.hecoin)).toEqual([2]);
+    expect(g.server.uploads.map((u) => u.record.user.hecoin)).toEqual([5]);
+  });
+
+  it('an older answer never counts for the newer record', async () => {
+    await home('wechat');
+    g.server.next('heartbeat', 'never');
+    chuanint.start();
+    const first = g.env.wx!.requests.at(-1)!;
+    g.env.wx!.hide();
+    await g.run(0.5);
+    const logins = g.server.callsOf('auth').length;
+    const uploads = g.server.uploads.length;
+    first.answer({ data: { code: 401 } }); // the old token's answer, after the newer upload was taken
+    await g.run(0.5);
+    expect(g.server.callsOf('auth')).toHaveLength(logins);
+    expect(g.server.uploads).toHaveLength(uploads + 1); // only the newest state once more
   });
 
   it('a failed upload is a console line; the next beat tries again', async () => {
@@ -144,7 +201,7 @@ describe('hides and uploads in flight', () => {
   });
 });
 
-describe('the answers of the WeChat upload', () => {
+describe('the answers of the uploads', () => {
   it('401 logs in once and sends again with the new token', async () => {
     await home('wechat');
     g.server.next('heartbeat', code(401));
@@ -166,14 +223,42 @@ describe('the answers of the WeChat upload', () => {
     expect(g.server.callsOf('auth')).toHaveLength(2);
   });
 
+  it('a server that keeps refusing the token gets a growing pause between logins, not a login at every beat', async () => {
+    await home('qq');
+    g.server.next('heartbeat', ...new Array<ReturnType<typeof code>>(40).fill(code(401)));
+    const before = g.server.callsOf('auth').length;
+    chuanintqq.start();
+    await g.run(120);
+    const logins = g.server.callsOf('auth').length - before;
+    expect(heartbeats().length).toBeGreaterThanOrEqual(25);
+    expect(logins).toBeGreaterThanOrEqual(2);
+    expect(logins).toBeLessThanOrEqual(5);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^chuanintqq: the token was refused again; the next login comes after \d+ more refused uploads$/));
+  });
+
+  it('once the server takes an upload again, the next refused token logs in at once', async () => {
+    await home('qq');
+    g.server.next('heartbeat', code(401), code(401), code(401));
+    chuanintqq.start(); // refused, a login, refused again: the pause
+    await g.run(5.5); // refused at the beat: the second login, then taken
+    expect(g.server.uploads).toHaveLength(1);
+    const before = g.server.callsOf('auth').length;
+    g.server.next('heartbeat', code(401));
+    await g.run(5);
+    expect(g.server.callsOf('auth').length).toBe(before + 1);
+    expect(g.server.uploads).toHaveLength(2);
+  });
+
   it('402 is a console line; the state and the schedule stay', async () => {
     await home('wechat');
     g.server.next('heartbeat', code(402));
-    const before = JSON.stringify(userStore);
+    // building the record raises only the save's seen time; the answer changes nothing
+    const state = () => JSON.stringify({ ...userStore, seenTime: 0 });
+    const before = state();
     chuanint.start();
     await g.run(1);
     expect(console.log).toHaveBeenCalledWith('操作不合法');
-    expect(JSON.stringify(userStore)).toBe(before);
+    expect(state()).toBe(before);
     await g.run(60);
     expect(heartbeats()).toHaveLength(2);
   });

@@ -5,7 +5,7 @@
  * It is computed synchronously, so an upload started by a hide leaves in the same turn.
  */
 import { md5 } from '@noble/hashes/legacy.js';
-import { sys } from '../engine/core';
+import { sys, utf8Encode } from '../engine/core';
 import settings from '../settings';
 import { toHex } from './Utils';
 
@@ -18,7 +18,7 @@ export interface Envelope {
 }
 
 export function signature(data: string, timestamps: number, secret: string = settings.signSecret): string {
-  return toHex(md5(new TextEncoder().encode(data + String(timestamps) + secret)));
+  return toHex(md5(utf8Encode(data + String(timestamps) + secret)));
 }
 
 /** The envelope of the record, signed now. */

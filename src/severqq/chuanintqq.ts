@@ -13,7 +13,7 @@ const chuanintqq = new ServerWriter({
   upload: () => (isQQ() ? apiqq.heartbeat : null),
   // the answer is not read, except a refused token, which logs in again once
   read: (res) => (res.data.code === 401 ? 'relogin' : 'done'),
-  hookHide: () => onHide(),
+  hookHide: (writer) => onHide(writer),
 });
 
 export default chuanintqq;

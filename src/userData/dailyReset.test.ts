@@ -100,4 +100,15 @@ describe('daily reset', () => {
     expect(dailyReset(MARCH_15, { server: false, savedAt }, s)).toBe(reset);
     expect(s.hasSign).toBe(!reset);
   });
+
+  it.each<[string, Partial<UserStore>, number, number, boolean, number]>([
+    ['a save from later today keeps the day', { lastdata: 15 }, new Date(2027, 2, 15, 18).getTime(), MARCH_15, false, 15],
+    ['a save from tomorrow keeps its day: no new day for a clock set back', { lastdata: 16 }, new Date(2027, 2, 16, 8).getTime(), MARCH_15, false, 16],
+    ['a real new day after that save still counts', { lastdata: 16 }, new Date(2027, 2, 16, 8).getTime(), new Date(2027, 2, 17, 9).getTime(), true, 17],
+  ])('a clock set back: %s', (_name, patch, savedAt, now, reset, lastdata) => {
+    const s = played(patch);
+    expect(dailyReset(now, { server: true, savedAt }, s)).toBe(reset);
+    expect(s.lastdata).toBe(lastdata);
+    expect(s.hasSign).toBe(!reset);
+  });
 });

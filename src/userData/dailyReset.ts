@@ -16,7 +16,8 @@ export interface DailyResetOptions {
   server: boolean;
   /**
    * The time of the restored save (ms). A save from an earlier local date is a new day even
-   * when its day of the month is today's (a month later).
+   * when its day of the month is today's (a month later). A save from later than now means
+   * the clock was set back: no new day, the saved day stands.
    */
   savedAt?: number;
 }
@@ -28,11 +29,16 @@ export interface DailyResetOptions {
 export function dailyReset(now: number, opts: DailyResetOptions, store: UserStore = userStore): boolean {
   const today = dayOfMonth(now);
   const old = store.lastdata;
-  store.lastdata = today;
+  const savedAt = typeof opts.savedAt === 'number' && Number.isFinite(opts.savedAt) && opts.savedAt > 0 ? opts.savedAt : 0;
+  const clockBack = savedAt > now;
+  if (!clockBack) store.lastdata = today;
   console.log('今天', today);
   console.log('昨天', old);
-  const savedAt = opts.savedAt;
-  const savedEarlier = typeof savedAt === 'number' && Number.isFinite(savedAt) && savedAt > 0 && localDate(savedAt) < localDate(now);
+  if (clockBack) {
+    console.log('the clock is behind the last save; the saved day stands');
+    return false;
+  }
+  const savedEarlier = savedAt > 0 && localDate(savedAt) < localDate(now);
   if (today === old && !savedEarlier) return false;
 
   store.hasSign = false;

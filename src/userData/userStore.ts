@@ -69,6 +69,11 @@ export function defaultUserStore() {
     lastdata: 0,
     /** Time of the last save as loaded (ms); 0 marks a player without a save. */
     offlineTime: 0,
+    /**
+     * The latest clock time this save has seen (ms, not saved): raised by every save record
+     * built, which carries it as its time, so a clock set back never moves the save's time back.
+     */
+    seenTime: 0,
 
     // pets: rabbit, cat, fox, qilin
     ishavepet: false,

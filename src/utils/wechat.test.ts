@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClock, installFakeHosts, installRandom, settle, uninstallFakeHosts, type FakeEnv, type FakePlatform, type FakeWxHost } from '../../test/fakes';
 import { director, sys } from '../engine/core';
-import chuanint from '../sever/chuanint';
-import chuanintqq from '../severqq/chuanintqq';
 import settings from '../settings';
 import userStore, { defaultUserStore } from '../userData/userStore';
 import baidu from './baidu';
@@ -407,28 +405,28 @@ describe('toast, login, storage, launch options, hide hook, banner', () => {
     ['wechat', 'wx'],
     ['toutiao', 'wx'],
     ['qq', 'qq'],
-  ])('on %s every onHide call adds one more upload of the edition\'s writer at the host hide', (platform, which) => {
+  ])('on %s every onHide call adds one more upload of the writer it was given at the host hide', (platform, which) => {
     const env = installFakeHosts(platform);
-    const mine = vi.spyOn(platform === 'qq' ? chuanintqq : chuanint, 'emitEvent').mockImplementation(() => undefined);
-    const other = vi.spyOn(platform === 'qq' ? chuanint : chuanintqq, 'emitEvent').mockImplementation(() => undefined);
-    onHide();
-    onHide();
+    const writer = { emitHide: vi.fn() };
+    onHide(writer);
+    onHide(writer);
     env[which]!.hide();
-    expect(mine).toHaveBeenCalledTimes(2);
-    expect(other).not.toHaveBeenCalled();
+    expect(writer.emitHide).toHaveBeenCalledTimes(2);
   });
 
   it('a writer that throws at the hide stays inside the listener; nothing is hooked off the family', () => {
     const env = installFakeHosts('wechat');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(chuanint, 'emitEvent').mockImplementation(() => {
-      throw new Error('broken');
-    });
-    onHide();
+    const broken = {
+      emitHide: () => {
+        throw new Error('broken');
+      },
+    };
+    onHide(broken);
     expect(() => env.wx!.hide()).not.toThrow();
     expect(console.error).toHaveBeenCalledWith('hide upload failed:', expect.any(Error));
     installFakeHosts('browser');
-    expect(() => onHide()).not.toThrow();
+    expect(() => onHide(broken)).not.toThrow();
   });
 
   it.each<[FakePlatform, 'wx' | 'qq' | 'tt']>([

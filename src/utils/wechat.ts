@@ -5,11 +5,9 @@
  * hide hook of the save writers and banner ads. Every operation branches QQ first, then the rest
  * of the family; off the family most of them do nothing.
  */
-import { errorText, hosts, inertBanner, isQQ, isToutiao, safely } from '../platform';
+import { errorText, hosts, inertBanner, isToutiao, safely } from '../platform';
 import type { BannerAd, LaunchOptions, LoginResult, WxHost } from '../platform';
 import userStore from '../userData/userStore';
-import chuanint from '../sever/chuanint';
-import chuanintqq from '../severqq/chuanintqq';
 import { answerWithin, REQUEST_TIMEOUT_MS } from '../sever/hostRequest';
 import { familyHost } from './familyHost';
 import {
@@ -80,16 +78,21 @@ export function getLaunchOptionsSync(): LaunchOptions {
 
 // ---- hide hook and banners -----------------------------------------------------------------
 
+/** What the hide hook needs of a save writer: an upload at once. */
+export interface HideWriter {
+  emitHide(): void;
+}
+
 /**
- * Uploads the save at once whenever the host hides the game: through `chuanintqq` on QQ and
- * `chuanint` on the rest of the family; every call adds one more listener. Nothing off the
- * family. The listener is guarded: a hide never throws inside the host's callback.
+ * Uploads the save at once whenever the host hides the game, through the writer of the
+ * edition, which hands itself in when it starts (`chuanintqq` on QQ, `chuanint` on the rest of
+ * the family); every call adds one more listener. Nothing off the family. The listener is
+ * guarded: a hide never throws inside the host's callback.
  */
-export function onHide(): void {
+export function onHide(writer: HideWriter): void {
   const host = familyHost();
   if (!host) return;
-  const writer = isQQ() ? chuanintqq : chuanint;
-  safely('onHide', () => host.onHide(() => safely('hide upload', () => writer.emitEvent(), undefined)), undefined);
+  safely('onHide', () => host.onHide(() => safely('hide upload', () => writer.emitHide(), undefined)), undefined);
 }
 
 /** One banner ad of the host for the unit, 300 wide at the bottom centre of the window. */

@@ -47,4 +47,36 @@ describe('the local save in a browser', () => {
     await page.waitForFunction(() => /^[0-9a-f]+$/.test(localStorage.getItem('gamedata') ?? ''), undefined, { timeout: 8000, polling: 100 });
     expect(pageTrouble(page).errors).toEqual([]);
   });
+
+  it('keeps a save the page cannot read at the start: the run plays fresh and writes nothing over it', async () => {
+    const other = await openGame(build.browser, build.url);
+    try {
+      await waitForScene(other, 'Home');
+      await other.evaluate(() => window.__velmora?.set('hejade', 9));
+      await other.waitForFunction(() => localStorage.getItem('gamedata') !== null, undefined, { timeout: 8000, polling: 100 });
+      // from the next load on, every read of the storage fails; the test reads past that
+      await other.addInitScript(() => {
+        const read = Storage.prototype.getItem;
+        (window as unknown as { readSaved: () => string | null }).readSaved = () => read.call(localStorage, 'gamedata');
+        Storage.prototype.getItem = () => {
+          throw new DOMException('the storage is busy', 'UnknownError');
+        };
+      });
+      const held = other.waitForEvent('console', { predicate: (m) => m.text().startsWith('chuanlocal: the save could not be read'), timeout: 20_000 });
+      void held.catch(() => undefined);
+      await reload(other);
+      const atStart = await other.evaluate(() => (window as unknown as { readSaved: () => string | null }).readSaved());
+      expect(atStart).toMatch(/^[0-9a-f]+$/);
+      expect((await store<{ hejade: number }>(other)).hejade).toBe(0);
+      await waitForScene(other, 'Home');
+      // the writer's first beat: it says it holds the write, or it writes over the save
+      const overwritten = other.waitForFunction((was) => (window as unknown as { readSaved: () => string | null }).readSaved() !== was, atStart, { timeout: 20_000, polling: 100 });
+      await Promise.race([held, overwritten]).catch(() => undefined);
+      void overwritten.catch(() => undefined);
+      expect(await other.evaluate(() => (window as unknown as { readSaved: () => string | null }).readSaved())).toBe(atStart);
+      expect(pageTrouble(other).errors).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
 });

@@ -108,8 +108,11 @@ export class FakeGameServer {
     qq: { openid: 'openid-qq', data: '', is_new: true },
     toutiao: { openid: 'openid-tt', data: '', is_new: true },
   };
-  /** Extra fields of the WeChat init answer (`settings`, `gameboxes`). */
-  wechatExtras: Record<string, unknown> = { settings: { options: {} } };
+  /**
+   * Extra fields of the WeChat init answer (`settings`, `gameboxes`). By default the white lists
+   * hold the fake host's launch scene (1001), so a test player is not black-listed.
+   */
+  wechatExtras: Record<string, unknown> = { settings: { options: { white_scenes1: [1001], white_scenes2: [1001] } } };
   /** Answers of the invite count (`success`) and the invitee list. */
   inviteSuccess = 1;
   invitees: unknown[] = [];

@@ -7,6 +7,9 @@ import { crc16, ENCODER_DELAY, readFrames, readInfoTag } from './mp3';
 import { composeTrack, TRACK_STYLES, trackSeconds } from './music';
 import { Buffer1, SAMPLE_RATE } from './synth';
 
+/** The time limit of a test that does seconds of work: room for a machine busy with other builds. */
+const HEAVY_TEST_MS = 60_000;
+
 const file = (name: string) => new URL(`../../assets/audio/${name}.mp3`, import.meta.url);
 const bytesOf = (name: string) => new Uint8Array(readFileSync(file(name)));
 
@@ -91,7 +94,8 @@ describe('music', () => {
     expect(Array.from(once.data)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 1]);
   });
 
-  it('the notes still ringing at the end of a loop go on at its start', () => {
+  // composes a whole track twice: seconds of work on a quiet machine, many more on a busy one
+  it('the notes still ringing at the end of a loop go on at its start', { timeout: HEAVY_TEST_MS }, () => {
     const style = TRACK_STYLES[10];
     const loop = composeTrack(style, true).data;
     const once = composeTrack(style, false).data;

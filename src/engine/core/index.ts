@@ -15,4 +15,5 @@ export { seededRandom } from './seededRandom';
 export { REPEAT_FOREVER, Scheduler } from './Scheduler';
 export { MemoryStorage, OS_ANDROID, OS_IOS, OS_WEB, sys, type NativeCall, type Storage } from './sys';
 export { Timers, type TimerId } from './Timers';
+export { decodeUtf8, encodeUtf8, utf8Decode, utf8Encode, type Utf8DecodeOptions } from './utf8';
 export { SpriteAtlas, SpriteFrame, type AtlasFile, type AudioClip, type JsonAsset, type Rect, type ResourceBackend, type Texture } from './assets';

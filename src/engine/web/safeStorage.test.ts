@@ -49,12 +49,13 @@ describe('safe storage', () => {
     expect(s.getItem('other')).toBeNull();
   });
 
-  it('a read that throws gives null, not a crash', () => {
+  it('a read that throws is reported as a failure, not as a missing value', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backing = new MemoryStorage();
     backing.getItem = () => {
-      throw new Error('gone');
+      throw new DOMException('denied', 'SecurityError');
     };
-    expect(new SafeStorage(backing).getItem('x')).toBeNull();
+    expect(() => new SafeStorage(backing).getItem('gamedata')).toThrow('could not read "gamedata"');
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });

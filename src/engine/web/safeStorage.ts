@@ -4,6 +4,10 @@ import { MemoryStorage, type Storage } from '../core/sys';
  * The page's localStorage, made safe: a browser that refuses storage (private mode, a full
  * quota, blocked cookies) costs a console line, not a crash. A value the browser would not take
  * is still kept in memory for the rest of the run, so the running game loses nothing.
+ *
+ * A read that fails is not passed off as "nothing stored": it throws, as the browser's storage
+ * does, after its console line. The reader must be able to tell "no save" from "a save it could
+ * not read", or a fresh start would later be written over the player's real save.
  */
 export class SafeStorage implements Storage {
   private readonly overlay = new MemoryStorage();
@@ -18,7 +22,7 @@ export class SafeStorage implements Storage {
       return this.backing.getItem(key);
     } catch (e) {
       console.warn(`storage: could not read "${key}":`, describe(e));
-      return null;
+      throw new Error(`storage: could not read "${key}": ${describe(e)}`);
     }
   }
 
