@@ -135,7 +135,7 @@ export default class qianqing extends Popup {
 }
 
 /** Whether Home (the component on the running scene's Canvas) has a promotion under way. */
-export function homePromoting(): boolean {
+function homePromoting(): boolean {
   const home = find('Canvas')?.getComponent('home') as unknown as { progress?: { promotionPending?: unknown } } | null;
   return home?.progress?.promotionPending === true;
 }
