@@ -37,7 +37,7 @@ export interface RoleHome extends GirlStage {
 /** Seconds from the door starting to close to the chapter of a promotion. */
 export const PROMOTION_DELAY = 2;
 /** Seconds between two tries of a chapter that could not open while another one was on screen. */
-export const CHAPTER_RETRY = 0.5;
+const CHAPTER_RETRY = 0.5;
 /** Taps on the hidden control before it jumps to the last promotion. */
 const FEISHENG_TAPS = 10;
 const TITLE_TABLE = 'json/CharacterConfig';
