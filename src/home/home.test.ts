@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collisionManager, Label, Skeleton, Sprite, type Node } from '../engine';
+import { actionManager, collisionManager, Label, Skeleton, Sprite, type Node } from '../engine';
 import { emitEvent } from '../events';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import type { FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import { boards, returningSave, START_AT, startHome, type HomeRun } from '../../test/support/homeFixture';
 import { OPENERS, type OpenerName } from './openers';
+import { openPopup } from '../popups/openPopup';
+import type qianqing from '../story/qianqing';
 
 vi.mock('../sever/sessionRoads', async (original) => {
   const real = await original<typeof import('../sever/sessionRoads')>();
@@ -272,6 +274,16 @@ describe('the new player', () => {
     expect(active(r, 'girl/role_1')).toBe(true);
   });
 
+  it('a clothes tab tapped during the greeting brings step 2, and the greeting\'s timer does not bring step 1 back over it', () => {
+    const r = fresh();
+    r.h.step(1);
+    r.home.bcloths();
+    r.h.frames(1);
+    expect(label(r).split('\n')[0]).toBe('第二步：');
+    r.h.step(2.5);
+    expect(label(r).split('\n')[0]).toBe('第二步：');
+  });
+
   const steps = (r: HomeRun) => ({ mask: [r.at(`${PANEL}/mask`).x, r.at(`${PANEL}/mask`).y], size: [r.at(`${PANEL}/mask`).width, r.at(`${PANEL}/mask`).height], text: label(r).split('\n')[0] });
 
   it('steps 2 and 3 follow the clothes tab and Buy, in either order', () => {
@@ -523,3 +535,80 @@ describe('the screenshot share', () => {
   });
 });
 
+describe('a promotion under way', () => {
+  /** A page closed on a complete role 1: the promotion into role 2 runs at the load, the door closing. */
+  const promoting = () => home({ save: (now) => returningSave(now, boards({ head: [12], cloths: [12], hold: [12], shoes: [12] })) });
+  const tapAt = (r: HomeRun, path: string) => {
+    const p = r.at(path).convertToWorldSpaceAR({ x: 0, y: 0 });
+    r.h.tap(p.x, p.y);
+  };
+
+  it('the door takes the taps meant for the buttons behind it', () => {
+    const r = promoting();
+    r.h.step(1);
+    expect(active(r, 'door')).toBe(true);
+    for (const button of ['home/topbtn/juqing', 'home/rightbtn/smbg3', `${PANEL}/bcloths`]) tapAt(r, button);
+    r.h.step(0.5);
+    expect(r.popups()).toEqual([]);
+    expect(r.h.events.filter((e) => e.name === 'mergethings')).toEqual([]);
+  });
+
+  it('the story recap neither opens nor replays until the new role is entered', () => {
+    const r = promoting();
+    r.h.step(1);
+    r.home.juqing();
+    expect(r.popups()).toEqual([]);
+    // a recap already on screen (opened another way) replays nothing either
+    const recap = openPopup<qianqing>('qianqing', { parent: r.canvas });
+    recap?.replay(1);
+    expect([r.popups(), userStore.ishuiyi]).toEqual([['qianqing'], false]);
+    recap?.node.destroy();
+    r.h.step(1.5);
+    expect(r.popups()).toEqual(['juqingkuang']);
+    r.popup('juqingkuang')?.destroy();
+    emitEvent('er');
+    r.home.juqing();
+    expect(r.popups()).toContain('qianqing');
+  });
+});
+
+describe('the ending', () => {
+  const role10 = (levels: number) => home({ save: (now) => returningSave(now, boards({ head: [levels], cloths: [levels], hold: [levels], shoes: [levels] })) });
+  const live = (r: HomeRun) => {
+    let nodes = 0;
+    const count = (n: Node) => {
+      nodes++;
+      n.children.forEach(count);
+    };
+    count(r.scene);
+    return { nodes, actions: actionManager.size };
+  };
+
+  it('an hour of income ticks in role 10 leaves the nodes and actions as they were', async () => {
+    const r = role10(109);
+    r.popup('leaveReward')?.destroy();
+    r.h.step(10, 0.25);
+    await r.h.flush();
+    expect(active(r, 'girl/role_10')).toBe(true);
+    const before = live(r);
+    const gold = userStore.hecoin;
+    r.h.step(3600, 0.5);
+    await r.h.flush();
+    expect(userStore.hecoin).toBeGreaterThan(gold);
+    expect(live(r)).toEqual(before);
+  });
+
+  it('a finished game (every best at 120) comes back to the ending: role 10, its home entry and income, no chapter', async () => {
+    const r = home({ save: (now) => returningSave(now, { ...boards({ head: [120], cloths: [120], hold: [120], shoes: [120] }), offlineTime: now - 600_000, miaochan: 0 }) });
+    expect(r.popups()).toEqual(['leaveReward']);
+    r.popup('leaveReward')?.destroy();
+    expect([active(r, 'girl/role_10'), active(r, 'home/bottombtn'), active(r, 'door')]).toEqual([true, false, false]);
+    const gold = userStore.hecoin;
+    r.h.step(5.1, 0.1);
+    await r.h.flush();
+    expect(userStore.miaochan).toBeGreaterThan(0);
+    expect(userStore.hecoin).toBeGreaterThan(gold);
+    expect(r.text('home/topbtn/goldbg/goldnum')).not.toBe('');
+    expect(r.popups()).toEqual([]);
+  });
+});

@@ -297,7 +297,12 @@ class home extends Component {
   sharefriend(): void {
     this.openBy('sharefriend');
   }
+  /** The story recap; not while a promotion is under way, whose own chapter is due. */
   juqing(): void {
+    if (this.progress.promotionPending) {
+      console.log('home: no story recap while a promotion is under way');
+      return;
+    }
     this.openBy('juqing');
   }
   hutui(): void {

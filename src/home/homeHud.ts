@@ -1,6 +1,7 @@
 /**
  * Home's top bar and its floating income: gold, jade and income as big-number text, the double
- * card's icon and time left, and each board's share of the tick rising over its name plate.
+ * card's icon and time left, and each board's share of the tick rising over its name plate
+ * (while the plates are shown).
  */
 import { call, delay, fadeTo, instantiate, Label, moveTo, sequence, spawn, type NodeDesc } from '../engine';
 import { formatGold } from '../goldtopgan/number';
@@ -47,7 +48,9 @@ export class HomeHud {
   private floatIncome(index: number, amount: number): void {
     const plate = this.view.part(P.plate(index));
     const desc = this.cion();
-    if (!plate || !desc) return;
+    // actions do not run under a hidden node, so a number floated there would never go: the
+    // ending hides the plates, and its ticks float nothing
+    if (!plate?.activeInHierarchy || !desc) return;
     const n = instantiate(desc);
     const num = n.getChildByName('num')?.getComponent(Label);
     if (num) num.string = formatGold(amount);

@@ -15,6 +15,9 @@ export interface TutorialHost {
 }
 
 export class HomeTutorial {
+  /** The step on the overlay now. */
+  private current: StepName | null = null;
+
   constructor(private readonly host: TutorialHost) {}
 
   private mask(): Node | null {
@@ -27,7 +30,10 @@ export class HomeTutorial {
     if (!mask) return;
     mask.active = true;
     this.show('greeting');
-    this.host.scheduleOnce(() => this.show('step1'), GREETING_SECONDS);
+    // a player quicker than the greeting has passed step 1 already: it does not come back
+    this.host.scheduleOnce(() => {
+      if (this.current === 'greeting') this.show('step1');
+    }, GREETING_SECONDS);
   }
 
   /** Frames the control of a step, places its box and text, and swings its hand. */
@@ -35,6 +41,7 @@ export class HomeTutorial {
     const mask = this.mask();
     if (!mask) return;
     const step: TutorialStep = TUTORIAL[name];
+    this.current = name;
     if (step.mask) mask.setPosition(step.mask.x, step.mask.y);
     if (step.size) mask.setContentSize(step.size.width, step.size.height);
     const kuang = mask.getChildByName('kuang');

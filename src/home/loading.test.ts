@@ -12,6 +12,7 @@ import { handleUserInitDatalocal } from '../sever/handleUserInitDatalocal';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
 import { GREETING, TIPS } from './loading';
+import { coinTable } from '../goldtopgan/coinConfig';
 
 vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
 vi.mock('../severqq/gamedateinitqq', () => ({ default: vi.fn() }));
@@ -116,6 +117,16 @@ describe('entering Home', () => {
     finish();
     await h.flush();
     expect(director.sceneName).toBe('Home');
+  });
+
+  it('brings the price table along, so Home has its prices from the first frame', async () => {
+    director.preloader = async () => undefined;
+    installFakeHosts('browser');
+    registerScenes();
+    h.loadScene('loading');
+    await h.flush();
+    expect(director.sceneName).toBe('Home');
+    expect(coinTable()?.length).toBeGreaterThan(120);
   });
 
   it('a failed preload still enters Home, and the audio and toast nodes come along', async () => {

@@ -1,4 +1,5 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
+import { loadCoinTable } from '../goldtopgan/coinConfig';
 import { isToutiao, isWechatFamily } from '../platform';
 import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
@@ -46,17 +47,24 @@ export default class loading extends Component {
     if (isToutiao()) toutiao.RigthShare();
 
     this.progressBar = find('Canvas/progressBar')?.getComponent(ProgressBar) ?? null;
-    director.preloadScene(
-      'Home',
-      (completed, total) => {
-        if (this.progressBar) this.progressBar.progress = total > 0 ? completed / total : 1;
-      },
-      (err) => {
-        if (err) console.log('Home 预加载失败', err.message);
-        this.preloaded = true;
-        this.enterHome();
-      },
+    const scene = new Promise<void>((resolve) =>
+      director.preloadScene(
+        'Home',
+        (completed, total) => {
+          if (this.progressBar) this.progressBar.progress = total > 0 ? completed / total : 1;
+        },
+        (err) => {
+          if (err) console.log('Home 预加载失败', err.message);
+          resolve();
+        },
+      ),
     );
+    // the price table comes with Home, so its Buy button and first tick never wait for it (a
+    // table that cannot be had is a console line, and Home opens all the same)
+    void Promise.all([scene, loadCoinTable()]).then(() => {
+      this.preloaded = true;
+      this.enterHome();
+    });
   }
 
   /** Enters Home once the preload is done and the session road has ended, whichever comes last. */

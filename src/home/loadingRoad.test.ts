@@ -3,23 +3,26 @@ import { code } from '../../test/fakes';
 import { playedRecord, startServerGame, type ServerGame } from '../../test/support/serverGame';
 import { loadingScene } from '../data/loadingScene';
 import { director, Scene } from '../engine';
+import { loadCoinTable } from '../goldtopgan/coinConfig';
 import userStore from '../userData/userStore';
 import { TIPS } from './loading';
 
 let g: ServerGame;
 afterEach(() => g.dispose());
 
-function start(platform: 'wechat' | 'qq' | 'toutiao'): ServerGame {
+/** A server game on the loading screen's doorstep; the price table Home waits for is at hand, so only the road holds Home back. */
+async function start(platform: 'wechat' | 'qq' | 'toutiao'): Promise<ServerGame> {
   g = startServerGame(platform);
   director.preloader = async () => undefined;
   director.registerScene('loading', loadingScene);
   director.registerScene('Home', { build: () => new Scene('Home'), assets: [] });
+  await loadCoinTable();
   return g;
 }
 
 describe('entering Home on a server edition', () => {
   it.each(['wechat', 'qq', 'toutiao'] as const)('on %s Home waits until the stored record is applied', async (platform) => {
-    start(platform);
+    await start(platform);
     g.server.storeRecord(platform, playedRecord());
     g.server.next('init', 'never');
     g.h.loadScene('loading');
@@ -33,7 +36,7 @@ describe('entering Home on a server edition', () => {
   });
 
   it('a road that ends without a record still enters Home, on the fresh state', async () => {
-    start('wechat');
+    await start('wechat');
     g.server.storeRecord('wechat', playedRecord());
     g.server.next('init', code(500));
     g.h.loadScene('loading');
@@ -44,7 +47,7 @@ describe('entering Home on a server edition', () => {
   });
 
   it('on WeChat the tips start to turn once the record is in, while the preload still runs', async () => {
-    start('wechat');
+    await start('wechat');
     let finish: () => void = () => undefined;
     director.preloader = () => new Promise<void>((resolve) => (finish = resolve));
     g.server.storeRecord('wechat', playedRecord());

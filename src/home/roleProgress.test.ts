@@ -166,6 +166,48 @@ describe('dispatch in play', () => {
   });
 });
 
+describe('a promotion', () => {
+  it('recomputes the income with the boards it resets, not at the next tick', async () => {
+    setBoards([12, 12, 12, 12]);
+    // role 1 complete: the level-12 boards' income
+    userStore.miaochan = 1752;
+    progress.dispatchInPlay();
+    progress.nextrole();
+    await h.flush();
+    // the four level-13 items: 409 + 886 + 572 + 409
+    expect(userStore.miaochan).toBe(2276);
+    expect([userStore.headcoin, userStore.clothscoin, userStore.holdcoin, userStore.shoescoin]).toEqual([409, 886, 572, 409]);
+  });
+
+  it('is under way from the board reset to the entry into the new role', () => {
+    setBoards([12, 12, 12, 12]);
+    expect(progress.promotionPending).toBe(false);
+    progress.atLoad(2);
+    expect(progress.promotionPending).toBe(true);
+    h.step(2.1, 0.1);
+    expect(progress.promotionPending).toBe(true);
+    progress.chapterEnded('er');
+    expect(progress.promotionPending).toBe(false);
+  });
+
+  it('whose chapter cannot open while another chapter is on screen plays it once that one has closed', async () => {
+    setBoards([12, 12, 12, 12]);
+    progress.atLoad(2);
+    // a replay of the same chapter, started from the story recap as the door closed
+    const replay = instantiate(cardDesc('juqing3'));
+    h.find('Canvas')?.addChild(replay);
+    h.step(12, 0.1);
+    expect(openNames()).toEqual(['juqing3']);
+    replay.destroy();
+    h.step(0.6, 0.1);
+    const chapter = h.find('Canvas')?.children.find((n) => n.name === 'juqing3' && n.isValid);
+    expect(chapter !== undefined && chapter !== replay).toBe(true);
+    progress.chapterEnded('er');
+    await h.flush();
+    expect([h.find('Canvas/door')?.active, h.find('Canvas/girl/role_2')?.active]).toEqual([false, true]);
+  });
+});
+
 describe('dispatch at load', () => {
   it('a fresh save seeds every board with level 1 and plays the prologue; its end opens chapter 1, whose end enters home', async () => {
     setBoards([0, 0, 0, 0]);
@@ -194,11 +236,15 @@ describe('dispatch at load', () => {
     expect(home.calls).toEqual(['initpos']);
   });
 
-  it('all four bests at 120 run nothing', () => {
+  it('all four bests at 120 (the game finished) come back to the ending: role 10 and its home entry, no promotion, no chapter', async () => {
     setBoards([120, 120, 120, 120]);
     progress.dispatchAtLoad();
-    progress.dispatchInPlay();
-    expect([home.calls, openNames()]).toEqual([[], []]);
+    await h.flush();
+    expect([home.calls, openNames()]).toEqual([['initData', 'ui', 'havepets'], []]);
+    expect([h.find('Canvas/girl/role_10')?.active, h.find('Canvas/home/bottombtn')?.active, h.find('Canvas/door')?.active]).toEqual([true, false, false]);
+    expect(boards()[0]).toBe('120,0,0,0,0,0,0,0,0,0,0,0');
+    h.step(2.1, 0.1);
+    expect(openNames()).toEqual([]);
   });
 });
 

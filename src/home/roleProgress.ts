@@ -11,6 +11,8 @@ import { CATEGORIES, categoryBest } from '../merge/itemModel';
 import { arrmax } from '../merge/arrmax';
 import { isWechatFamily } from '../platform';
 import moneySchedule from '../goldtopgan/moneySchedule';
+import { hecoin } from '../goldtopgan/coin';
+import { coinTable, loadCoinTable } from '../goldtopgan/coinConfig';
 import { findMusicControl } from '../presentation/musiccontrol';
 import dooropen from '../presentation/dooropen';
 import { openPopup } from '../popups/openPopup';
@@ -34,6 +36,8 @@ export interface RoleHome extends GirlStage {
 
 /** Seconds from the door starting to close to the chapter of a promotion. */
 export const PROMOTION_DELAY = 2;
+/** Seconds between two tries of a chapter that could not open while another one was on screen. */
+const CHAPTER_RETRY = 0.5;
 /** Taps on the hidden control before it jumps to the last promotion. */
 const FEISHENG_TAPS = 10;
 const TITLE_TABLE = 'json/CharacterConfig';
@@ -44,6 +48,8 @@ export class RoleProgress {
   private awaiting: ChapterEndEvent | null = null;
   /** Turn of the title's table load; an older answer does not overwrite a newer title. */
   private titleTurn = 0;
+  /** From a promotion's board reset until the entry into the new role: the door stands and its chapter is due or playing. */
+  private promoting = false;
 
   constructor(private readonly home: RoleHome) {
     this.girl = new GirlDrawer(home);
@@ -55,10 +61,17 @@ export class RoleProgress {
 
   // ---- dispatch ---------------------------------------------------------------------------
 
+  /** A promotion has started and its chapter has not yet led into the new role. */
+  get promotionPending(): boolean {
+    return this.promoting;
+  }
+
   /** The dispatch at load (`thingschenghaostart`). */
   dispatchAtLoad(): void {
     const n = dispatchRole(this.bests());
     if (n !== null) this.atLoad(n);
+    // every best at the top grade: the game is finished, and the player comes back to the ending
+    else this.enterHome(10);
   }
 
   /** The dispatch in play (`thingschenghao`), after every worn-item event and on `next`. */
@@ -142,8 +155,12 @@ export class RoleProgress {
   /** The promotion into role N: boards reset at once, the door closes, 2 s later the chapter. */
   promote(n: number): void {
     const row = roleRow(n);
+    this.promoting = true;
     // the buy prices go with the boards, so a save in the next two seconds is consistent
     this.resetBoards(firstLevel(n), true);
+    // and so does the income: the tick stops until the chapter entry, yet the HUD, the rewards
+    // and the saved record read it meanwhile
+    recomputeIncome();
     const door = this.find('door');
     if (door) {
       door.active = true;
@@ -174,12 +191,22 @@ export class RoleProgress {
 
   // ---- chapters ---------------------------------------------------------------------------
 
-  /** Opens chapter prefab `index` (0 the prologue) under Home and waits for its end event. */
+  /**
+   * Opens chapter prefab `index` (0 the prologue) under Home and waits for its end event. One
+   * chapter plays at a time: while another is on screen (a replay from the story recap) this one
+   * opens as soon as that one has closed.
+   */
   private openChapter(index: number): void {
-    this.awaiting = CHAPTER_END_EVENTS[index];
-    if (!openPopup(chapterName(index), { parent: this.home.node })) {
-      console.error(`home: chapter ${index} could not open`);
-    }
+    const event = CHAPTER_END_EVENTS[index];
+    this.awaiting = event;
+    if (openPopup(chapterName(index), { parent: this.home.node })) return;
+    console.log(`home: chapter ${index} waits for the chapter on screen to close`);
+    const retry = (): void => {
+      // a newer chapter was asked for meanwhile, or Home has gone
+      if (this.awaiting !== event || !this.home.node.isValid) return;
+      if (!openPopup(chapterName(index), { parent: this.home.node })) this.home.scheduleOnce(retry, CHAPTER_RETRY);
+    };
+    this.home.scheduleOnce(retry, CHAPTER_RETRY);
   }
 
   /** A chapter-end event: runs its entry once, only when it is the one Home waits for. */
@@ -203,6 +230,7 @@ export class RoleProgress {
 
   /** Back from chapter N − 1's promotion chapter into role N (2 to 10). */
   private enterRole(n: number): void {
+    this.promoting = false;
     const door = this.find('door');
     if (door) door.active = false;
     this.setActive('home/bottombtn/tishibg/next', false);
@@ -290,3 +318,13 @@ export class RoleProgress {
   }
 }
 
+/** The income of the boards as they stand now, into `miaochan` and the four shares. */
+function recomputeIncome(): void {
+  if (coinTable()) {
+    hecoin();
+    return;
+  }
+  void loadCoinTable().then((table) => {
+    if (table) hecoin();
+  });
+}

@@ -5,8 +5,9 @@
  *
  * A replay awards nothing: in recall mode the chapter sends "blackout" instead of its chapter
  * end, so Home neither promotes nor redraws, and nothing here writes a board, a role or a price.
+ * Nor does it replay while Home is promoting: that promotion's own chapter is due.
  */
-import { Button, instantiate, registerComponent, Sprite, type EventTouch, type Node, type NodeDesc, type SpriteFrame } from '../engine';
+import { Button, find, instantiate, registerComponent, Sprite, type EventTouch, type Node, type NodeDesc, type SpriteFrame } from '../engine';
 import { onEvent } from '../events';
 import { arrmax } from '../merge/arrmax';
 import { roleOfLevel } from '../merge/itemModel';
@@ -96,6 +97,10 @@ export default class qianqing extends Popup {
   /** Replays chapter k: its music, its analytics event, the overlay, the chapter above it, recall mode. */
   replay(k: number): void {
     if (this.closed || this.overlay?.isValid) return;
+    if (homePromoting()) {
+      console.log(`qianqing: no replay of chapter ${k} while a promotion is under way`);
+      return;
+    }
     const player = this.player;
     player?.stopBgMusic();
     player?.playBgMusic(k);
@@ -127,6 +132,12 @@ export default class qianqing extends Popup {
     this.overlay = null;
     playbg(this.player);
   }
+}
+
+/** Whether Home (the component on the running scene's Canvas) has a promotion under way. */
+function homePromoting(): boolean {
+  const home = find('Canvas')?.getComponent('home') as unknown as { progress?: { promotionPending?: unknown } } | null;
+  return home?.progress?.promotionPending === true;
 }
 
 registerComponent('qianqing', qianqing);

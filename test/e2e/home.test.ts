@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
+import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForNode, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -107,5 +107,64 @@ describe('the home screen in the browser', () => {
     expect(await text(page, `${TOP}/mianchanbg/miaochan`)).toBe('秒产：999.98KAH/s');
     expect(await text(page, `${TOP}/mianchanbg/doublejishi`)).toMatch(/^99:59:\d+$/);
     await screenshot(page, 'home-largest');
+  });
+});
+
+describe('a promotion and the ending in the browser', () => {
+  let page: Page;
+
+  afterAll(() => page?.close());
+
+  /** Puts every board at one item of `level` (the game writes the save as the page goes) and loads the page again. */
+  async function restartWithBoards(level: number): Promise<void> {
+    await page.evaluate((l) => {
+      const hook = window.__velmora!;
+      for (const key of ['head', 'cloths', 'hold', 'shoes']) {
+        hook.set(key, [l, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+        hook.set(`place${key}`, [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+      }
+      hook.set('hasSign', true);
+    }, level);
+    await page.reload();
+    await waitForScene(page, 'Home');
+  }
+
+  it('a page closed on a complete role 1: the door closes at the load and takes the taps, then chapter 2 plays', async () => {
+    page = await openGame(build.browser, build.url);
+    await waitForScene(page, 'Home');
+    await skipStory(page);
+    await restartWithBoards(12);
+    await page.waitForFunction(() => window.__velmora?.node('Canvas/door')?.active === true, undefined, { timeout: 5000, polling: 30 });
+    // the story button, the shop and a tab, behind the closing door
+    for (const path of [`${TOP}/juqing`, 'Canvas/home/rightbtn/smbg3', `${PANEL}/bcloths`]) await click(page, path);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-door-closing');
+    for (const popup of ['Canvas/qianqing', 'Canvas/shop']) expect(await nodeInfo(page, popup)).toBeNull();
+    expect(await page.evaluate((p) => window.__velmora?.board.world(p)?.y, PANEL)).toBe(1334 / 2 - 892);
+    await waitForNode(page, 'Canvas/juqingkuang/timu', 'active');
+    expect(await text(page, 'Canvas/juqingkuang/timu/ti')).toBe('第二章');
+    await skipStory(page);
+    await waitForNode(page, `${TOP}/chenhaobg/chenghao`, { text: '少女' });
+    const s = await store<{ head: number[]; miaochan: number }>(page);
+    expect(s.head.slice(0, 2)).toEqual([13, 0]);
+    // the income of the four level-13 items, from the promotion on
+    expect(s.miaochan).toBe(2276);
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
+  });
+
+  it('a finished game comes back to the ending: role 10 drawn, no board, the income running', async () => {
+    await restartWithBoards(120);
+    await waitForNode(page, 'Canvas/girl/role_10', 'active');
+    await page.waitForTimeout(500);
+    // no chapter and no promotion: the ending, as a returning player (back within the minute, so no offline reward)
+    expect(await nodeInfo(page, 'Canvas/door')).toMatchObject({ active: false });
+    expect((await nodeInfo(page, 'Canvas/home/bottombtn'))?.active).toBe(false);
+    expect((await nodeInfo(page, 'Canvas/home/middle'))?.active).toBe(false);
+    expect(await nodeInfo(page, 'Canvas/juqingkuang')).toBeNull();
+    const gold = await text(page, `${TOP}/goldbg/goldnum`);
+    await page.waitForFunction(([p, g]) => window.__velmora?.node(p as string)?.text !== g, [`${TOP}/goldbg/goldnum`, gold] as const, { timeout: 12_000, polling: 100 });
+    expect(await text(page, `${TOP}/mianchanbg/miaochan`)).not.toBe('秒产：0/s');
+    await screenshot(page, 'home-ending-finished');
+    expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });
 });

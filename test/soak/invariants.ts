@@ -2,9 +2,9 @@
  * What must hold after every step of play: the boards' flags and levels agree, every list of
  * the save has its length, each board's items stay within one role and all four boards within
  * the same one, a board with items is never emptied by play, and gold and jade are numbers of
- * at least 0. Plus the counts of live nodes and listeners, compared between equal states.
+ * at least 0. Plus the counts of live nodes, actions and listeners, compared between equal states.
  */
-import { director, engine, type Node } from '../../src/engine';
+import { actionManager, director, engine, type Node } from '../../src/engine';
 import { CATEGORIES, MAX_LEVEL, roleOfLevel, SLOT_COUNT } from '../../src/merge/itemModel';
 import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
 
@@ -65,6 +65,8 @@ function countNodes(n: Node, skip: (n: Node) => boolean): number {
 
 export interface LiveCounts {
   nodes: number;
+  /** Node actions running or waiting (an action under a hidden node waits for good). */
+  actions: number;
   systemListeners: number;
   directorListeners: number;
   scheduled: number;
@@ -79,6 +81,7 @@ export function liveCounts(skip: (n: Node) => boolean): LiveCounts {
   const scene = director.getScene();
   return {
     nodes: scene ? countNodes(scene, skip) : 0,
+    actions: actionManager.size,
     systemListeners: engine.systemEvent.listenerCount(),
     directorListeners: director.events.listenerCount(),
     scheduled: ((engine.scheduler as unknown as { timers?: { removed: boolean }[] }).timers ?? []).filter((t) => !t.removed).length,

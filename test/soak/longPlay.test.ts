@@ -6,9 +6,14 @@
  * inside a promotion's chapter. After every step the save's rules are checked; no console error
  * may appear; the save read back at each load is the one written; and at Home at rest after each
  * restart the live nodes and listeners must not grow from one page to the next. The bot's gold
- * comes only from the game: the income, the popups' rewards and the offline reward.
+ * comes only from the game: the income, the popups' rewards and the offline reward, and it buys
+ * from the first minute of the first page.
  *
- * It prints one line: game hours, days crossed, restarts, promotions and the heap after the run.
+ * A second run leaves one page open on the ending of role 10 for a day of game time, where only
+ * the income goes on: its nodes, actions and listeners must stay as they were.
+ *
+ * It prints one line per run: game hours, days crossed, restarts, promotions and the heap after
+ * the run; the ending's counts at rest.
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -24,6 +29,7 @@ import { CHAPTER_END_EVENTS } from '../../src/home/roleTable';
 import { PROMOTION_DELAY } from '../../src/home/roleProgress';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts } from '../fakes';
+import { emitEvent } from '../../src/events';
 import { Bot, openPopups, PANEL, type Act } from './bot';
 import { Invariants, liveCounts, type LiveCounts } from './invariants';
 
@@ -54,10 +60,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Starts the game in a fresh engine on the kept storage, as a page load would, and waits for Home. */
+async function bootGame(now: number, draw: () => number, storage: MemoryStorage): Promise<Harness> {
+  Object.assign(userStore, defaultUserStore());
+  const run = createHarness({ now, random: draw });
+  installFakeHosts('browser');
+  sys.localStorage = storage;
+  startGame();
+  for (let i = 0; i < 40 && director.sceneName !== 'Home'; i++) {
+    run.step(0.5, 0.25);
+    await run.flush();
+  }
+  expect(director.sceneName).toBe('Home');
+  run.step(1, 0.25);
+  await run.flush();
+  return run;
+}
+
 /** A full garbage collection, through V8's own switch for it. */
 function collectGarbage(): void {
   setFlagsFromString('--expose-gc');
   (runInNewContext('gc') as () => void)();
+}
+
+/** The counts without the running actions. */
+function structure(c: LiveCounts): Omit<LiveCounts, 'actions'> {
+  const { actions: _running, ...rest } = c;
+  return rest;
 }
 
 /** The roles on whose completion the page closes before `next` is pressed. */
@@ -72,8 +101,8 @@ function completeRole(): number {
   return bests[0] > 0 && bests[0] % GRADES_PER_ROLE === 0 && bests.every((b) => b === bests[0]) ? bests[0] / GRADES_PER_ROLE : 0;
 }
 
-/** The fields a promotion sets anew: the boards and the next-purchase prices. */
-const PROMOTION_FIELDS: readonly string[] = CATEGORIES.flatMap((c) => [c.place, c.levels, c.buyRecord]);
+/** The fields a promotion sets anew: the boards, the next-purchase prices and the income of the boards. */
+const PROMOTION_FIELDS: readonly string[] = [...CATEGORIES.flatMap((c) => [c.place, c.levels, c.buyRecord, c.coinShare]), 'miaochan'];
 
 /** The fields the daily reset sets anew. */
 const DAILY_FIELDS: readonly string[] = ['hasSign', 'sign', 'dailytime', 'isgot', 'haschouqian', 'shiwangame'];
@@ -124,22 +153,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   const counts: LiveCounts[] = [];
   const atClose: LiveCounts[] = [];
 
-  /** Starts the game in a fresh engine on the kept storage, as a page load would, and waits for Home. */
-  const boot = async (): Promise<Harness> => {
-    Object.assign(userStore, defaultUserStore());
-    const run = createHarness({ now, random: draw });
-    installFakeHosts('browser');
-    sys.localStorage = storage;
-    startGame();
-    for (let i = 0; i < 40 && director.sceneName !== 'Home'; i++) {
-      run.step(0.5, 0.25);
-      await run.flush();
-    }
-    expect(director.sceneName).toBe('Home');
-    run.step(1, 0.25);
-    await run.flush();
-    return run;
-  };
+  const boot = () => bootGame(now, draw, storage);
 
   h = await boot();
   pageStart = h.now;
@@ -151,6 +165,8 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
   let ended = false;
   let step = 0;
   let idle = 0;
+  /** Game seconds into the first page of the bot's first purchase: the new player buys from the start. */
+  let firstBuyAt: number | null = null;
   const closedOn = new Set<number>();
   const check = (what: string) => {
     inv.check(`${what} #${step} (${(gameSeconds() / HOUR).toFixed(2)} h)`);
@@ -273,6 +289,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
       advance(0.5, 0.25);
       act = 'door';
     } else act = await bot.playBoard();
+    if (act === 'buy' && firstBuyAt === null) firstBuyAt = restarts === 0 ? gameSeconds() : Infinity;
     if (act === 'wait') {
       const need = bot.goldNeeded();
       idle = need === Infinity ? idle + 1 : 0;
@@ -290,18 +307,21 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     if (ended) break;
   }
   expect(ended).toBe(true);
+  // Buy shows its price from the first frame, so the first purchase is not put off to a restart
+  expect(firstBuyAt).toBeLessThan(2 * 60);
   advance(3, 0.5);
   expect(bot.shown('Canvas/girl/role_10')).toBe(true);
   expect(openPopups()).toEqual([]);
   expect(CATEGORIES.map((c) => userStore[c.levels][0])).toEqual([109, 109, 109, 109]);
-  // at Home at rest after each restart, nothing has grown since the first
+  // at Home at rest after each restart, nothing has grown since the first (the actions running
+  // there follow the moment: the hand at Buy swings until it is pressed, a pulse may be running)
   expect(counts.length).toBe(restarts);
-  for (const c of counts) expect(c).toEqual(counts[0]);
+  for (const c of counts) expect(structure(c)).toEqual(structure(counts[0]));
   // every promotion chapter ended but the one the page closed in
   expect(chapterEnds).toBe(8);
   expect(days).toBeGreaterThanOrEqual(3);
   expect(atClose.length).toBeGreaterThan(restarts / 2);
-  for (const c of atClose) expect(c).toEqual(atClose[0]);
+  for (const c of atClose) expect(structure(c)).toEqual(structure(atClose[0]));
   const hours = gameSeconds() / HOUR;
   const finalLevel = userStore.head[0];
   // the heap after a full collection, so the figure is the run's and not the collector's timing
@@ -314,4 +334,57 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     `long play: ${hours.toFixed(1)} game hours, ${days} days crossed, ${restarts} restarts, ${roleOfLevel(finalLevel) - 1} promotions (${chapterEnds} of their chapters seen), ${step} actions, ${warns.length} console warnings, heap ${(heap / 2 ** 20).toFixed(1)} MB`,
   );
   console.log(`long play, the bot: ${JSON.stringify(bot.counts)}`);
+}, 600_000);
+
+/** Game hours one page stays open on the ending, and how often its counts are taken. */
+const ENDING_HOURS = 24;
+const ENDING_SAMPLE = HOUR;
+
+it('stays flat on one page left open on the ending of role 10 for a day of game time', async () => {
+  const errors: unknown[][] = [];
+  vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => {
+    errors.push(a);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  h = await bootGame(START, seededRandom(Number(process.env.SOAK_SEED ?? 17)), new MemoryStorage());
+  const bot = new Bot(h);
+  const settleHome = async (what: string) => {
+    for (let i = 0; i < 80 && (openPopups().length > 0 || bot.shown('Canvas/door')); i++) {
+      if (!bot.claimTop()) h!.step(0.5, 0.25);
+      await h!.flush();
+    }
+    expect(openPopups().map((p) => p.name), what).toEqual([]);
+  };
+  // the prologue and chapter 1 of the fresh save, then role 9 complete as the last merge leaves it
+  await settleHome('after chapter 1');
+  for (const c of CATEGORIES) {
+    userStore[c.place] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    userStore[c.levels] = [108, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  }
+  emitEvent('newhead');
+  h.step(1, 0.25);
+  // the promotion popup, then `next`, the door and chapter 10 (skipped), into the ending
+  bot.claimTop();
+  expect(bot.pressNext()).toBe(true);
+  h.step(PROMOTION_DELAY + 0.5, 0.25);
+  await settleHome('after chapter 10');
+  expect(h.events.some((e) => e.name === 'shi')).toBe(true);
+  expect([bot.shown('Canvas/girl/role_10'), bot.shown(PANEL), bot.shown('Canvas/home/middle')]).toEqual([true, false, false]);
+
+  // the ending at rest: income ticks every 5 s; every hour, at the same moment of the tick, the counts
+  const counts: LiveCounts[] = [];
+  const gold: number[] = [];
+  for (let t = 0; t < ENDING_HOURS * HOUR; t += ENDING_SAMPLE) {
+    h.step(ENDING_SAMPLE, WAIT_FRAME);
+    await h.flush();
+    counts.push(liveCounts(() => false));
+    gold.push(userStore.hecoin);
+    expect(errors).toEqual([]);
+  }
+  // the income goes on, and nothing else grows
+  for (let i = 1; i < gold.length; i++) expect(gold[i]).toBeGreaterThan(gold[i - 1]);
+  for (const c of counts) expect(c).toEqual(counts[0]);
+  vi.restoreAllMocks();
+  console.log(`long play, the ending: ${ENDING_HOURS} game hours on one page, at rest ${JSON.stringify(counts[0])}`);
 }, 600_000);

@@ -186,12 +186,13 @@ export function mask1Desc(tasksAt: { x: number; y: number }): NodeDesc {
 /**
  * The door that closes over the screen before a chapter: four panels, closed at horizontal scale
  * 1. Their pictures load after Home's first frame (`loadDoor`), as no first screen shows the door.
+ * While it is shown it takes every touch, so nothing behind it can be pressed.
  */
 export const doorDesc: NodeDesc = {
   name: 'door',
   active: false,
   ...full,
-  components: [{ type: dooropen, props: { door: { $node: 'Canvas/door' }, door1: { $node: 'Canvas/door/door1' }, door2: { $node: 'Canvas/door/door2' }, door3: { $node: 'Canvas/door/door3' }, door4: { $node: 'Canvas/door/door4' } } }],
+  components: [{ type: 'BlockInput' }, { type: dooropen, props: { door: { $node: 'Canvas/door' }, door1: { $node: 'Canvas/door/door1' }, door2: { $node: 'Canvas/door/door2' }, door3: { $node: 'Canvas/door/door3' }, door4: { $node: 'Canvas/door/door4' } } }],
   children: [1, 2, 3, 4].map((k): NodeDesc => ({ name: `door${k}`, x: -281.25 + (k - 1) * 187.5, width: 192, height: DESIGN.height, scaleX: 0, components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }] })),
 };
 
