@@ -1,5 +1,6 @@
 import { createBoardHook, type BoardHook } from './boardHook';
 import { director, find } from './engine';
+import { nodeBox, type NodeBox } from './layoutHook';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
 import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
@@ -26,15 +27,20 @@ export interface VelmoraHook {
   frames(): number;
   /** The node at a path from the scene root ("Canvas/progressBar"), or null. */
   node(path: string): NodeInfo | null;
+  /** Where the node at a path is drawn: its box and a label's lines, in design coordinates; null when there is none. */
+  box(path: string): NodeBox | null;
   /** Assigns one field of the save-game state, as play would; unknown fields are refused. */
   set(field: string, value: unknown): boolean;
   /** The merge board: open a category's board, read where nodes are. */
   board: BoardHook;
   /** Opens a popup by name under the Canvas, as its opener would; false when it did not open. */
   open(name: string): boolean;
-  /** Opens the cards their openers fill: the new-item card with a picture of an atlas, the chapter gift with its text. */
+  /**
+   * Opens the cards their openers fill: the new-item card with a picture of an atlas (at scale 2
+   * without a name, unless `look` says how its opener shows it), the chapter gift with its text.
+   */
   cards: {
-    newthing(atlas: string, frame: string, name: string | null, text: string): boolean;
+    newthing(atlas: string, frame: string, name: string | null, text: string, look?: { scale?: number; pulse?: boolean; at?: { x: number; y: number } }): boolean;
     zhangjielibao(tip: string): boolean;
   };
   /** The numbers of the music tracks playing now (none while the music is off). */
@@ -60,6 +66,7 @@ export function createTestHook(): VelmoraHook {
       }
       return info;
     },
+    box: nodeBox,
     set(field, value) {
       if (!Object.prototype.hasOwnProperty.call(userStore, field)) return false;
       (userStore as unknown as Record<string, unknown>)[field] = value;
@@ -68,7 +75,8 @@ export function createTestHook(): VelmoraHook {
     board: createBoardHook(),
     open: (name) => openPopup(name as PopupName) !== null,
     cards: {
-      newthing: (atlas, frame, name, text) => openNewthing({ picture: { atlas, frame }, name, text, pictureScale: name === null ? 2 : 1 }) !== null,
+      newthing: (atlas, frame, name, text, look = {}) =>
+        openNewthing({ picture: { atlas, frame }, name, text, pictureScale: look.scale ?? (name === null ? 2 : 1), pulse: look.pulse, panelAt: look.at }) !== null,
       zhangjielibao: (tip) => openZhangjielibao(tip) !== null,
     },
     music() {

@@ -157,10 +157,11 @@ const boardDesc: NodeDesc = {
       width: 280,
       height: 110,
       components: [sprite(ART.buy), { type: 'Button', props: { zoomScale: 0.95, clickEvents: [{ target: BOARD_PATH, component: 'mergethings', handler: 'buy' }] } }],
+      // the price and its level between the coin of the picture (x −112 to −64) and "购买"
       children: [
-        label('nowbuy', '', 30, INK.price, { x: -22, y: 14, width: 100, height: 40 }),
-        label('level', '', 22, INK.text, { x: -22, y: -22, width: 100, height: 30 }),
-        label('title', '购买', 40, INK.text, { x: 72, width: 100, height: 56 }),
+        label('nowbuy', '', 30, INK.price, { x: -15, y: 14, width: 90, height: 40 }),
+        label('level', '', 22, INK.text, { x: -15, y: -22, width: 90, height: 30 }),
+        label('title', '购买', 40, INK.text, { x: 86, width: 84, height: 56 }),
       ],
     },
     { name: 'hushou', ...BIN_AT, width: 96, height: 100, components: [sprite(ART.bin), { type: 'BoxCollider', props: { group: BIN_GROUP } }] },

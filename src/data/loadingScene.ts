@@ -24,7 +24,9 @@ const toastDesc: NodeDesc = {
 
 /**
  * Scene `loading`: backdrop, falling petals, the tip label and the preload bar on the Canvas, and
- * the two nodes that live for the whole run (audio and the toast layer) at the scene root.
+ * the two nodes that live for the whole run (audio and the toast layer) at the scene root. The
+ * bar and the tip sit in the clear band of the backdrop between the hall and the cloud below it,
+ * above the blossom branch of the lower right corner.
  */
 export const loadingSceneDesc: NodeDesc = {
   name: 'loading',
@@ -59,7 +61,7 @@ export const loadingSceneDesc: NodeDesc = {
         },
         {
           name: 'progressBar',
-          y: -420,
+          y: -190,
           width: 560,
           height: 28,
           color: { r: 90, g: 50, b: 60 },
@@ -77,9 +79,9 @@ export const loadingSceneDesc: NodeDesc = {
         },
         {
           name: 'loading',
-          y: -490,
+          y: -250,
           width: 680,
-          height: 90,
+          height: 80,
           color: { r: 90, g: 40, b: 50 },
           components: [{ type: Label, props: { string: TIPS[0], fontSize: 26, overflow: 'shrink', lineHeight: 36 } }],
         },

@@ -202,6 +202,24 @@ describe('two fingers', () => {
     expect(cloths()).toEqual(board(3));
   });
 
+  it('two drops onto one tile in the same frames: one merges, the other tile goes back whole, and no ghost stays', async () => {
+    b = await openHome({ boards: { cloths: [2, 2, 2] }, show: 'cloths' });
+    down(0, 1);
+    down(1, 2);
+    const onto = b.slot(3);
+    b.h.touch('touchmove', onto.x, onto.y, 0);
+    b.h.touch('touchmove', onto.x, onto.y, 1); // right on the target's centre
+    b.h.touch('touchend', onto.x, onto.y, 0);
+    b.h.touch('touchend', onto.x, onto.y, 1);
+    commit();
+    const layer = b.node('bg/movingplace');
+    expect([cloths(), place()]).toEqual([board(0, 2, 3), board(0, 1, 1)]);
+    expect(layer.children.map((n) => [n.name, n.x, n.y])).toEqual([
+      ['body_2', -82, 150],
+      ['body_3', 82, 150],
+    ]);
+  });
+
   it('a drop whose source no longer holds the dragged grade goes back and the board shows what is there', async () => {
     b = await openHome({ boards: { cloths: [4, 4] }, show: 'cloths' });
     down(0, 1);
@@ -305,6 +323,29 @@ describe('the recycle bin', () => {
     expect([bin.scaleX, bin.scaleY].map((v) => +v.toFixed(2))).toEqual([1.3, 1.1]);
     b.h.step(0.3);
     expect([bin.scaleX, bin.scaleY]).toEqual([1, 1]);
+  });
+
+  // a promotion resets the arrays under a drag and redraws nothing; its first slot holds grade 1 of the next role
+  it.each([
+    ['another grade', [3, 4]],
+    ['the same grade of the last role', [1, 4]],
+  ])('a drag carried across a board reset recycles nothing when its slot holds %s now: the tile goes back and the board shows the reset', async (_what, levels) => {
+    b = await openHome({ boards: { cloths: levels }, show: 'cloths' });
+    const start = b.slot(1);
+    b.h.touch('touchstart', start.x, start.y);
+    userStore.cloths = board(13);
+    userStore.placecloths = board(1);
+    b.h.clearEvents();
+    const bin = b.node('hushou').convertToWorldSpaceAR({ x: 0, y: 0 });
+    b.h.touch('touchmove', bin.x, bin.y);
+    b.h.frames(1);
+    expect([cloths(), place()]).toEqual([board(13), board(1)]);
+    expect(names()).not.toContain('goldfly');
+    expect(b.tiles()[0]).toBe('body_1');
+    expect(b.node('bg/movingplace').children.map((n) => n.name)).toEqual(['body_1']);
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('no recycle'));
+    b.h.touch('touchend', bin.x, bin.y);
+    expect(cloths()).toEqual(board(13));
   });
 
   it('after a recycle of the best the badge follows the new best', async () => {

@@ -89,6 +89,11 @@ function samePoint(a: Point, b: Point): boolean {
   return a.x === b.x && a.y === b.y;
 }
 
+/** Whether a node of the tile layer is a tile in a finger's drag. */
+function isDragged(n: Node): boolean {
+  return n.components.some((c) => c instanceof ItemTile && c.dragging);
+}
+
 export abstract class ItemTile extends Component {
   /** The merge effect prefab. */
   hechengxiaoguo: NodeDesc | null = null;
@@ -102,6 +107,8 @@ export abstract class ItemTile extends Component {
   private startPos: Point = { x: 0, y: 0 };
   private grade = 0;
   private source = -1;
+  /** The level the source slot held when the drag began. */
+  private sourceLevel = 0;
   private touchPoint: Point = { x: 0, y: 0 };
   private ghost: Node | null = null;
   private maskTimer = 0;
@@ -132,9 +139,10 @@ export abstract class ItemTile extends Component {
     this.node.off('touchcancel', this.touchcancle, this);
   }
 
-  /** A tile that goes in the middle of a drag (a rebuild, a switch of boards) lets its source go. */
+  /** A tile that goes in the middle of a drag (a rebuild, a switch of boards) lets its source go and takes its ghost along. */
   override onDestroy(): void {
     this.releaseSource();
+    if (this.dragging) this.ghost?.destroy();
   }
 
   get dragging(): boolean {
@@ -150,6 +158,7 @@ export abstract class ItemTile extends Component {
     this.startPos = { x: this.node.x, y: this.node.y };
     this.grade = gradeOfFrameName(this.node.name);
     this.source = this.slotCentres.findIndex((c) => samePoint(c, this.startPos));
+    this.sourceLevel = this.source >= 0 ? levelsOf(this.cat)[this.source] : 0;
     this.follow(e);
     this.ghost = this.clone();
     this.node.zIndex = 1; // above the other tiles and the ghost while it moves
@@ -203,10 +212,28 @@ export abstract class ItemTile extends Component {
     this.heldSource = -1;
   }
 
-  /** Whether the source slot still holds the dragged grade (a board reset may have changed it). */
+  /**
+   * Whether the source slot still holds the item this drag began with. A board reset (a promotion)
+   * rewrites the arrays under a drag without redrawing it, and its first slot may even hold the
+   * same grade of the next role, so the level is compared, not the grade.
+   */
   private sourceIntact(): boolean {
     const level = levelsOf(this.cat)[this.source];
-    return level > 0 && userStore[this.cat.place][this.source] === 1 && gradeOfLevel(level) === this.grade;
+    return level > 0 && userStore[this.cat.place][this.source] === 1 && level === this.sourceLevel;
+  }
+
+  /**
+   * A drag whose source slot no longer holds its item acts on nothing: the tile goes back, the
+   * drag ends, and the board shows what the slots hold. True when that is so.
+   */
+  private abandonedForStaleSource(what: string): boolean {
+    if (this.source < 0 || this.sourceIntact()) return false;
+    console.warn(`${this.cat.key} board: slot ${this.source + 1} no longer holds the dragged level ${this.sourceLevel}; no ${what}, the tile goes back`);
+    this.endDrag();
+    this.goBack();
+    this.finishDrop();
+    this.board?.redraw(this.cat);
+    return true;
   }
 
   private goBack(): void {
@@ -223,17 +250,10 @@ export abstract class ItemTile extends Component {
   // ---- the drop -----------------------------------------------------------------------------
 
   private drop(): void {
+    if (this.abandonedForStaleSource('move')) return;
     this.endDrag();
     const cat = this.cat;
     const board = this.board;
-    if (this.source >= 0 && !this.sourceIntact()) {
-      // the item under this drag has gone from its slot: nothing moves, and the board shows what is there
-      console.warn(`${cat.key} board: slot ${this.source + 1} no longer holds the dragged grade ${this.grade}; the tile goes back`);
-      this.goBack();
-      this.finishDrop();
-      board?.redraw(cat);
-      return;
-    }
     const target = this.source < 0 ? -1 : dropTarget(this.startPos, this.touchPoint, this.slotCentres, (i) => board?.isHeld(cat, i) ?? false);
     const place = userStore[cat.place];
     const levels = levelsOf(cat);
@@ -317,10 +337,13 @@ export abstract class ItemTile extends Component {
     }
   }
 
-  /** Destroys every node of the tile layer that stands at a slot's centre. */
+  /**
+   * Destroys every node of the tile layer that stands at a slot's centre. A tile another finger
+   * is dragging only passes over it: it stays in that finger's drag.
+   */
   private clearAt(layer: Node | null, index: number): void {
     const at = this.slotCentres[index];
-    for (const n of layer?.children.slice() ?? []) if (samePoint(n, at)) n.destroy();
+    for (const n of layer?.children.slice() ?? []) if (samePoint(n, at) && !isDragged(n)) n.destroy();
   }
 
   /** The ghost: the same picture, translucent, on the source slot. */
@@ -346,6 +369,7 @@ export abstract class ItemTile extends Component {
     const bin = other as ColliderLike;
     if (!this.dragging || bin?.group !== BIN_GROUP) return;
     bin.node.runAction(sequence(scaleTo(0.3, 1.3, 1.1), scaleTo(0.3, 1, 1)));
+    if (this.abandonedForStaleSource('recycle')) return;
     const worn = this.wornSlot();
     if (worn >= 0 && samePoint(this.slotCentres[worn], this.startPos)) {
       // the worn item stays; the drag goes on and ends with a normal drop

@@ -263,6 +263,37 @@ describe.each(WITH_CHOICE.map((row) => [row.name, row] as const))('%s, its choic
   });
 });
 
+// the door takes 1.6 s to close: nothing of the choice may come up under it
+describe.each(WITH_CHOICE.map((row) => [row.name, row] as const))('%s, skipped around its choice', (_name, row) => {
+  const choice = row.choice!;
+  const replySlot = choice.reply?.slot ?? null;
+
+  it.each([
+    ['in the second before the panel shows', null, 0.5],
+    ['as the answer ends its slide-in', 'A', 0.45],
+    ['in the 1.5 s before the reply', 'B', 0.5 + 0.5],
+  ] as const)('%s: neither the panel nor a reply shows while the door closes', async (_when, option, after) => {
+    if (option && !replySlot) return;
+    const comp = await toChoice(row);
+    if (option) {
+      await run(1.05);
+      tap(AT[option]);
+    }
+    await run(after);
+    tap(AT.skip);
+    const seen: string[] = [];
+    for (let k = 1; k <= 35; k++) {
+      await run(0.05);
+      const at = `${(k * 0.05).toFixed(2)} s after the skip`;
+      if (active('xuan')) seen.push(`the panel ${at}`);
+      if (replySlot && active(`man${replySlot}`)) seen.push(`the reply's portrait ${at}`);
+      if (replySlot && slotLabel(comp, replySlot) !== '') seen.push(`the reply ${at}`);
+    }
+    expect(seen).toEqual([]);
+    expect(chapterEvents()).toEqual([row.end]);
+  });
+});
+
 describe('what single chapters do', () => {
   it('the prologue: the finger bobs at the title and goes at the first touch for good', async () => {
     await openToTitle(CHAPTERS[0]);

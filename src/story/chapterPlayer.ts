@@ -284,8 +284,13 @@ export abstract class ChapterPlayer extends Popup {
       });
   }
 
-  /** A timer of this chapter: it ends with the node. */
+  /**
+   * A timer of this chapter. It ends with the chapter: one pending when the chapter starts to
+   * close is cancelled, and none is set once it is closing (a move that ends under the closing
+   * door asks for none), so no choice panel or reply comes up under the door.
+   */
   private later(seconds: number, fn: () => void): void {
+    if (this.phase === 'closing') return;
     this.scheduleOnce(() => fn(), seconds);
   }
 
@@ -513,7 +518,8 @@ export abstract class ChapterPlayer extends Popup {
     const wasOpening = this.phase === 'opening';
     this.phase = 'closing';
     this.inputOff();
-    this.unschedule(this.openDoor);
+    // the opening's wait, the choice panel's second, a reply's 1.5 s, the timed steps' 2 s
+    this.unscheduleAllCallbacks();
     const door = this.door;
     if (!door) {
       this.ended();

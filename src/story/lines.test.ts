@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Label, Node, setTextMeasurer, type TextMeasurer } from '../engine';
 import { LINE_LABEL, NARRATION_LABEL } from '../data/story/juqingkuang';
+import roleTable from '../../assets/json/CharacterConfig.json';
 import { CHAPTERS, type ChapterRow } from './chapters';
 import { textAct } from './script';
 
@@ -85,5 +86,28 @@ describe('chapter lines', () => {
 
   it('a text too long for the box is caught', () => {
     expect(layOut('我：'.padEnd(60, '长'), 'line').size).toBeLessThan(LINE_LABEL.fontSize);
+  });
+});
+
+/** Every text of a chapter (by its place in CHAPTERS: 0 the prologue), its steps, answers and replies. */
+const chapterTexts = (k: number): string[] => ALL.filter((t) => t.where.startsWith(`${CHAPTERS[k].name} `)).map((t) => t.text);
+const storyTexts = ALL.map((t) => t.text);
+
+describe('the story agrees with itself', () => {
+  const title4 = roleTable[3].roleName;
+  const [prologue, chapter1, , chapter3, chapter4] = CHAPTERS;
+
+  it.each([
+    // the pendant is found in the swaddling, and no line puts it anywhere else on her
+    ['both answers of the prologue find the pendant in the swaddling, as chapter 3 says', () => [...prologue.lines.answers!, chapter3.lines.steps[8]].every((t) => t.includes('襁褓'))],
+    ['no line hangs the pendant at her neck or her waist', () => storyTexts.every((t) => !/脖子|颈上|腰间/.test(t))],
+    // she wants neither sweets nor toys, so the opening neither asks for toys nor calls her a glutton
+    ['chapter 1 leads to her refusal of toys and sweets without asking for them', () => [1, 2].every((n) => !/好玩|馋/.test(chapter1.lines.steps[n]))],
+    // the player sees role 4 as its title: the story calls her post by it, and by no other name
+    [`chapter 4 calls her post ${title4}, the title of role 4`, () => chapterTexts(4).some((t) => t.includes(title4)) && storyTexts.every((t) => !t.includes('伴读'))],
+    // step 8 (she blushes) follows both replies: each ends on his wish to have her by him every day
+    ['chapter 4 step 8 follows either reply', () => chapter4.lines.replies!.every((t) => t.includes('天天'))],
+  ])('%s', (_what, holds) => {
+    expect(holds()).toBe(true);
   });
 });

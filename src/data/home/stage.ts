@@ -69,15 +69,21 @@ export const girlDesc: NodeDesc = {
   children: Array.from({ length: ROLES }, (_, i) => figure(i + 1)),
 };
 
+/**
+ * The speech bubble: right of her head, its tail pointing down at her, in the gap between the
+ * title plate above, the hold's name plate below and the right-hand buttons. On the left the
+ * story recap and the head's name plate would cover her first words. Three lines of her longest
+ * remark fit the label at full size.
+ */
 export const speechDesc: NodeDesc = {
   name: 'shuohua',
-  x: -120,
-  y: 470,
-  width: 300,
-  height: 130,
+  x: 158,
+  y: 420,
+  width: 230,
+  height: 120,
   active: false,
   components: [sprite(ui('bubble'))],
-  children: [label('lab', '', 22, { y: 10, width: 260, height: 84 }, { color: INK.dark, outline: null })],
+  children: [label('lab', '', 22, { y: 10, width: 190, height: 84 }, { color: INK.dark, outline: null })],
 };
 
 /** The name plates of head, cloths, hold and shoes, each beside its part of the girl. */
