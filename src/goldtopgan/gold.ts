@@ -7,7 +7,7 @@ import { emitEvent } from '../events';
 import userStore from '../userData/userStore';
 import { sendFamilyEvent as track } from '../utils/ald';
 import { CATEGORIES, type Category } from '../merge/itemModel';
-import { coinValue, loadCoinTable } from './coinConfig';
+import { coinTable, coinValue, loadCoinTable } from './coinConfig';
 
 /** Gold factors of the pets, applied one after another: rabbit, cat, fox, qilin. */
 const PET_FACTORS = [
@@ -87,6 +87,16 @@ export async function buyItem(cat: Category, level: number): Promise<number | nu
   track('game_金币不足');
   emitEvent('nogold', cat.key);
   return null;
+}
+
+/**
+ * What the next purchase of level L would cost, read from the loaded price table: NaN while the
+ * table is not loaded or has no price for L. The Buy label shows it before the first sale.
+ */
+export function quotePrice(cat: Category, level: number): number {
+  const table = coinTable();
+  if (!table) return NaN;
+  return coinValue(table, level - 1, cat.costColumn) * (1 + amountOf(userStore[cat.buyTimes][level - 1]));
 }
 
 /** The purchase of one category, by its key set (the board calls it for the category shown). */

@@ -5,6 +5,7 @@ import { Label, systemEvent, type Node } from '../engine';
 import { Popup } from '../popups/Popup';
 import type { PopupRow } from '../popups/popupRow';
 import { popupRows } from '../popups/popupTable';
+import { loadCoinTable } from '../goldtopgan/coinConfig';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { fixturePopupRow } from '../../test/support/fixturePopup';
@@ -48,9 +49,23 @@ describe('showing a category', () => {
 
   it.each([
     ['a record with a price', [4, 1234567], ['1.23M', 'Lv:4']],
-    ['a record whose price a promotion set to 0', [12, 0], ['', '']],
+    ['a record whose price a promotion set to 0, before the price table is in', [12, 0], ['', '']],
   ])('fills the Buy labels from %s', async (_what, record, labels) => {
     b = await openHome({ boards: { cloths: [1] }, store: { nowbuycloths: record } });
+    systemEvent.emit('mergethings', 'cloths');
+    expect(buyLabels()).toEqual(labels);
+  });
+
+  it.each([
+    // a fresh save: the first dress costs 6 gold
+    ['a fresh save', [1], [1, 0], ['6', 'Lv:1']],
+    // the first board of role 2, with two level-13 dresses bought already
+    ['a new role', [13], [12, 0], ['188.44K', 'Lv:1']],
+    // a full board: Buy refuses, so no price
+    ['a full board', [12], [1, 0], ['', '']],
+  ])('with the price table in, a record with no price yet shows the next purchase: %s', async (_what, cloths, record, labels) => {
+    b = await openHome({ boards: { cloths }, store: { nowbuycloths: record, buyclothstimes: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2] } });
+    await loadCoinTable();
     systemEvent.emit('mergethings', 'cloths');
     expect(buyLabels()).toEqual(labels);
   });

@@ -4,9 +4,10 @@
  * is kept in `userStore`, and the labels show the record of the category on the board.
  */
 import { Label, type Node } from '../engine';
+import { quotePrice } from '../goldtopgan/gold';
 import { formatGold } from '../goldtopgan/number';
 import userStore from '../userData/userStore';
-import type { Category, CategoryKey } from './itemModel';
+import { buyLevel, categoryBest, GRADES_PER_ROLE, type Category, type CategoryKey } from './itemModel';
 
 function labelOf(node: Node | null | undefined): Label | null {
   return node?.getComponent(Label) ?? null;
@@ -31,10 +32,21 @@ export class PriceLabels {
     if (this.level) this.level.string = shows ? `Lv:${grade}` : '';
   }
 
-  /** Shows a category's stored record: its grade and its next price. */
+  /**
+   * Shows a category's stored record: its grade and its next price. A record with no price yet (a
+   * fresh save, or the first board of a new role) shows what the next Buy press would cost, once
+   * the price table is in; a full board shows nothing, as Buy refuses there.
+   */
   showRecord(cat: Category): void {
     const [grade, price] = userStore[cat.buyRecord];
-    this.set(price, grade);
+    if (price !== 0) {
+      this.set(price, grade);
+      return;
+    }
+    const best = categoryBest(cat);
+    const level = buyLevel(best);
+    const quote = best % GRADES_PER_ROLE === 0 ? NaN : quotePrice(cat, level);
+    this.set(Number.isFinite(quote) ? quote : 0, level % GRADES_PER_ROLE);
   }
 
   /** After a purchase placed on the board: the wallet's next price and the grade just bought. */
