@@ -29,17 +29,21 @@ export function resourcePathError(path: unknown): string | null {
 
 /**
  * A remote image address the game may fetch (player avatars, share pictures): only plain http(s)
- * URLs, answered in their normal form. Anything else throws.
+ * URLs, answered in their normal form (scheme and host in lower case, "/" for an empty path).
+ * Anything else throws. Read without `URL`, which the mini-game runtimes do not have.
  */
 export function remoteImageUrl(url: unknown): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(String(url));
-  } catch {
-    throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
-  }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`remote image URL not http(s): only http(s) URLs are fetched, not ${parsed.protocol}`);
-  return parsed.href;
+  const text = String(url);
+  const m = /^([a-z][a-z0-9+.-]*):(\/\/([^/?#\s]*))?([^\s]*)$/i.exec(text);
+  if (!m) throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
+  const scheme = m[1].toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') throw new Error(`remote image URL not http(s): only http(s) URLs are fetched, not ${scheme}:`);
+  const host = m[3];
+  if (m[2] === undefined || !/^([^@/]*@)?[a-z0-9.-]+(:\d+)?$/i.test(host ?? '') || host!.endsWith('@')) throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
+  const rest = m[4];
+  const at = host!.lastIndexOf('@');
+  const normalHost = host!.slice(0, at + 1) + host!.slice(at + 1).toLowerCase();
+  return `${scheme}://${normalHost}${rest === '' || !rest.startsWith('/') ? '/' + rest : rest}`;
 }
 
 export function assertResourcePath(path: unknown): asserts path is string {

@@ -9,7 +9,11 @@ export class SafeStorage implements Storage {
   private readonly overlay = new MemoryStorage();
   private readonly failedKeys = new Set<string>();
 
-  constructor(private readonly backing: Storage | null) {}
+  /** `readFailures` 'throw' passes a refused read on (after its console line) instead of answering null. */
+  constructor(
+    private readonly backing: Storage | null,
+    private readonly readFailures: 'null' | 'throw' = 'null',
+  ) {}
 
   getItem(key: string): string | null {
     if (this.failedKeys.has(key)) return this.overlay.getItem(key);
@@ -18,6 +22,7 @@ export class SafeStorage implements Storage {
       return this.backing.getItem(key);
     } catch (e) {
       console.warn(`storage: could not read "${key}":`, describe(e));
+      if (this.readFailures === 'throw') throw e;
       return null;
     }
   }
