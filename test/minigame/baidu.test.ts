@@ -1,0 +1,81 @@
+/**
+ * The built Baidu package on the fake runtime: no browser global, the local save in the host's
+ * storage, the hide as on a hidden page.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { SAVE_KEY, SAVE_TIME_KEY } from '../../src/sever/handleUserInitDatalocal';
+import { decrypt } from '../../src/sever/Utils';
+import { FakeMiniGameRuntime } from '../fakes/FakeMiniGameRuntime';
+import { onHome, packageDir, playFreshStart } from './play';
+
+function savedUser(rt: FakeMiniGameRuntime): Record<string, unknown> {
+  const stored = rt.storage.get(SAVE_KEY);
+  if (typeof stored !== 'string') throw new Error('no save in the host storage');
+  const opened = decrypt(stored);
+  if (opened.error !== undefined) throw new Error(`the save does not decrypt: ${opened.error}`);
+  return JSON.parse(opened.decryptedtext) as Record<string, unknown>;
+}
+
+let rt: FakeMiniGameRuntime;
+afterEach(() => {
+  expect(rt.browserGlobals, 'browser globals the game touched').toEqual([]);
+});
+
+describe('the Baidu package', () => {
+  it('a fresh player: loading, the prologue by taps, the tutorial merge by touches, the save in swan storage', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
+    await playFreshStart(rt);
+    expect(rt.subpackageCalls).toEqual(['roles']);
+    // the writer's next beat stores the merged dress
+    await rt.run(6);
+    const user = savedUser(rt);
+    expect((user.cloths as number[]).slice(0, 3)).toEqual([2, 0, 0]);
+    expect((user.placecloths as number[]).slice(0, 3)).toEqual([1, 0, 0]);
+    // frames drew the scene with the package's art, and the music played through inner audio
+    expect(rt.imagesOnScreen().some((src) => src.startsWith('assets/'))).toBe(true);
+    expect(rt.sounds.some((s) => s.loop && s.src.startsWith('assets/audio/bg') && s.state === 'playing')).toBe(true);
+    expect(rt.errors()).toEqual([]);
+  });
+
+  it('a hide stops the frames and the music and writes the save at once; a show carries on', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
+    await playFreshStart(rt);
+    const before = rt.storage.get(SAVE_TIME_KEY);
+    await rt.run(0.2);
+    rt.storage.delete(SAVE_KEY);
+    rt.hide();
+    expect(savedUser(rt).cloths).toBeDefined();
+    const music = rt.sounds.filter((s) => s.loop && s.state !== 'destroyed' && s.state !== 'stopped');
+    expect(music.length).toBeGreaterThan(0);
+    expect(music.every((s) => s.state === 'paused')).toBe(true);
+    const drawn = rt.screen.ctx.calls;
+    rt.frame();
+    expect(rt.screen.ctx.calls, 'no frame while hidden').toBe(0);
+    expect(drawn).toBeGreaterThan(0);
+    rt.show();
+    await rt.run(0.5);
+    expect(onHome(rt)).toBe(true);
+    expect(music.every((s) => s.state === 'playing')).toBe(true);
+    expect(rt.storage.get(SAVE_TIME_KEY)).not.toBe(before);
+    expect(rt.errors()).toEqual([]);
+  });
+
+  it('a returning player whose storage cannot be read plays on the fresh state and writes nothing over the save', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage: new Map([[SAVE_KEY, 'a save this run never sees']]) });
+    rt.storageUnreadable = true;
+    rt.start();
+    await rt.until(() => onHome(rt), 'Home', 30);
+    await rt.run(7);
+    expect(rt.storage.get(SAVE_KEY)).toBe('a save this run never sees');
+    expect(rt.saidLine('the storage cannot be read')).toBe(true);
+  });
+
+  it('Home does not wait for the later roles: with their subpackage never arriving, a new player still plays', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
+    rt.subpackageAnswer = 'never';
+    await playFreshStart(rt);
+    await rt.run(6);
+    expect((savedUser(rt).cloths as number[])[0]).toBe(2);
+    expect(rt.fileReads.some((f) => f.startsWith('roles/'))).toBe(false);
+  });
+});
