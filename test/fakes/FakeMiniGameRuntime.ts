@@ -170,6 +170,23 @@ export class FakeMiniGameRuntime {
     }
   }
 
+  /** The runtime's frame clock (the context's requestAnimationFrame globals). */
+  readonly frameClock = {
+    requestAnimationFrame: (cb: (t: number) => void): number => {
+      const id = this.nextFrameId++;
+      this.frames.push({ id, cb });
+      return id;
+    },
+    cancelAnimationFrame: (id: number): void => {
+      this.frames = this.frames.filter((f) => f.id !== id);
+    },
+  };
+
+  /** Frame callbacks waiting for the next frame. */
+  get framesAsked(): number {
+    return this.frames.length;
+  }
+
   // ---- running --------------------------------------------------------------------------
 
   /** Loads game.js as the runtime does: one CommonJS module in a fresh context. */
@@ -335,14 +352,8 @@ export class FakeMiniGameRuntime {
       clearTimeout,
       setInterval,
       clearInterval,
-      requestAnimationFrame: (cb: (t: number) => void) => {
-        const id = this.nextFrameId++;
-        this.frames.push({ id, cb });
-        return id;
-      },
-      cancelAnimationFrame: (id: number) => {
-        this.frames = this.frames.filter((f) => f.id !== id);
-      },
+      requestAnimationFrame: this.frameClock.requestAnimationFrame,
+      cancelAnimationFrame: this.frameClock.cancelAnimationFrame,
     };
     if (this.wx && this.opts.family !== 'wechat') g.wx = this.wx;
     if (LEND_TEXT_CODEC) Object.assign(g, { TextEncoder, TextDecoder });

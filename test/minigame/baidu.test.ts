@@ -4,7 +4,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_KEY, SAVE_TIME_KEY } from '../../src/sever/handleUserInitDatalocal';
-import { decrypt } from '../../src/sever/Utils';
+import { decrypt, encrypt } from '../../src/sever/Utils';
 import { FakeMiniGameRuntime } from '../fakes/FakeMiniGameRuntime';
 import { onHome, packageDir, playFreshStart } from './play';
 
@@ -68,6 +68,28 @@ describe('the Baidu package', () => {
     await rt.run(7);
     expect(rt.storage.get(SAVE_KEY)).toBe('a save this run never sees');
     expect(rt.saidLine('the storage cannot be read')).toBe(true);
+  });
+
+  it('a returning player in role 2: the save restored, the role art drawn from the subpackage once it is in', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
+    await playFreshStart(rt);
+    await rt.run(6);
+    const user = savedUser(rt);
+    for (const key of ['head', 'cloths', 'hold', 'shoes']) {
+      user[key] = [13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+      user[`place${key}`] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    }
+    Object.assign(user, { hasSign: true, hecoin: 777 });
+    const storage = new Map(rt.storage);
+    storage.set(SAVE_KEY, encrypt(JSON.stringify(user)));
+
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage });
+    rt.start();
+    await rt.until(() => onHome(rt), 'Home', 30);
+    await rt.until(() => rt.imagesOnScreen().includes('roles/twolevel/twolevel1.png'), "the role-2 girl's art", 10);
+    expect(rt.textsOnScreen()).toContain('777');
+    expect(rt.textsOnScreen()).not.toContain('前情');
+    expect(rt.errors()).toEqual([]);
   });
 
   it('Home does not wait for the later roles: with their subpackage never arriving, a new player still plays', async () => {

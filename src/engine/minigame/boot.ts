@@ -29,6 +29,8 @@ export interface MiniGameBooted {
   readonly loop: FrameLoop;
   readonly audio: InnerAudioBackend;
   readonly packages: Subpackages;
+  /** Stops the frame loop and the drawing (tests; a runtime ends the game by itself). */
+  stop(): void;
 }
 
 /**
@@ -58,12 +60,13 @@ export function bootMiniGame(host: MiniGameRuntime, frames: RuntimeFrames, opts:
   renderer.attach(screen);
   const info = safeSystemInfo(host);
   renderer.resize(info.windowWidth, info.windowHeight, usableDpr(info.pixelRatio ?? 1));
-  director.renderSystems.push({
+  const draw = {
     update: () => {
       const scene: Scene | null = director.getScene();
       if (scene) renderer.render(scene);
     },
-  });
+  };
+  director.renderSystems.push(draw);
 
   const touches = new PointerTouches((type, x, y, id) => inputManager.dispatchTouch(type, x, y, id), (x, y) => renderer.clientToDesign(x, y));
   bindTouches(host, touches);
@@ -87,7 +90,18 @@ export function bootMiniGame(host: MiniGameRuntime, frames: RuntimeFrames, opts:
     audio.setHidden(false);
   });
   loop.start();
-  return { screen, renderer, loop, audio, packages };
+  return {
+    screen,
+    renderer,
+    loop,
+    audio,
+    packages,
+    stop() {
+      loop.stop();
+      const i = director.renderSystems.indexOf(draw);
+      if (i >= 0) director.renderSystems.splice(i, 1);
+    },
+  };
 }
 
 function offscreen(host: MiniGameRuntime, width: number, height: number): Surface | null {
