@@ -9,7 +9,7 @@ export type MiniGameEdition = (typeof MINIGAME_FAMILIES)[number];
  * a dynamic import included, goes into the one file: a runtime loads a single script and has no
  * `import()` of files. The build settings (`VITE_…`) are read as for the web build.
  */
-export function minigameConfig(family: MiniGameEdition, outDir: string): UserConfig {
+export function minigameConfig(family: MiniGameEdition, outDir: string, entry = `src/minigame/${family}.ts`): UserConfig {
   return {
     // the package writer places the assets itself (main package and subpackages)
     publicDir: false,
@@ -23,7 +23,7 @@ export function minigameConfig(family: MiniGameEdition, outDir: string): UserCon
       sourcemap: false,
       modulePreload: false,
       copyPublicDir: false,
-      lib: { entry: `src/minigame/${family}.ts`, formats: ['cjs'], fileName: () => 'game.js' },
+      lib: { entry, formats: ['cjs'], fileName: () => 'game.js' },
       rolldownOptions: {
         output: { codeSplitting: false },
       },
