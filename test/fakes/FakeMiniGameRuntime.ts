@@ -295,9 +295,9 @@ export class FakeMiniGameRuntime {
     await this.run(0.1);
   }
 
-  /** Taps where the last frame drew `text` (its last drawing, which is on top); false when it drew none. */
-  async tapText(text: string): Promise<boolean> {
-    const drawn = this.screen.ctx.texts.filter((t) => t.text === text).pop();
+  /** Taps where the last frame drew `text` (by default its last drawing, which is on top); false when it drew none. */
+  async tapText(text: string, nth = -1): Promise<boolean> {
+    const drawn = this.screen.ctx.texts.filter((t) => t.text === text).at(nth);
     if (!drawn) return false;
     const at = { identifier: 0, clientX: drawn.x / this.window.pixelRatio, clientY: drawn.y / this.window.pixelRatio };
     this.touch('start', [at]);

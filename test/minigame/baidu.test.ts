@@ -5,8 +5,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAVE_KEY, SAVE_TIME_KEY } from '../../src/sever/handleUserInitDatalocal';
 import { decrypt, encrypt } from '../../src/sever/Utils';
-import { FakeMiniGameRuntime } from '../fakes/FakeMiniGameRuntime';
+import { FakeMiniGameRuntime, type DesignPoint } from '../fakes/FakeMiniGameRuntime';
+import { COLUMN_TOP, COLUMN_X } from '../../src/data/home/sideButtons';
 import { onHome, packageDir, playFreshStart } from './play';
+
+/** Home's settings button, at the top of the left column. */
+const SETTINGS = { x: -COLUMN_X, y: COLUMN_TOP };
+/** Its music and effects switches (the panel stands at y 200, the rows at 110 and -35 in it). */
+const MUSIC_SWITCH = { x: 150, y: 310 };
+const EFFECTS_SWITCH = { x: 150, y: 165 };
+const SETTINGS_CLOSE = { x: 280, y: 442 };
+/** A spot of sky beside the girl. */
+const SKY = { x: 0, y: 427 };
 
 function savedUser(rt: FakeMiniGameRuntime): Record<string, unknown> {
   const stored = rt.storage.get(SAVE_KEY);
@@ -17,6 +27,22 @@ function savedUser(rt: FakeMiniGameRuntime): Record<string, unknown> {
 }
 
 let rt: FakeMiniGameRuntime;
+
+/** The host storage of a player in role 2 (every best at level 13) who signed in today: a fresh run's save, moved on. */
+async function roleTwoSave(): Promise<Map<string, unknown>> {
+  const first = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
+  await playFreshStart(first);
+  await first.run(6);
+  const user = savedUser(first);
+  for (const key of ['head', 'cloths', 'hold', 'shoes']) {
+    user[key] = [13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    user[`place${key}`] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  }
+  Object.assign(user, { hasSign: true, hecoin: 777 });
+  const storage = new Map(first.storage);
+  storage.set(SAVE_KEY, encrypt(JSON.stringify(user)));
+  return storage;
+}
 afterEach(() => {
   expect(rt.browserGlobals, 'browser globals the game touched').toEqual([]);
 });
@@ -71,24 +97,43 @@ describe('the Baidu package', () => {
   });
 
   it('a returning player in role 2: the save restored, the role art drawn from the subpackage once it is in', async () => {
-    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu') });
-    await playFreshStart(rt);
-    await rt.run(6);
-    const user = savedUser(rt);
-    for (const key of ['head', 'cloths', 'hold', 'shoes']) {
-      user[key] = [13, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-      user[`place${key}`] = [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-    }
-    Object.assign(user, { hasSign: true, hecoin: 777 });
-    const storage = new Map(rt.storage);
-    storage.set(SAVE_KEY, encrypt(JSON.stringify(user)));
-
-    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage });
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage: await roleTwoSave() });
     rt.start();
     await rt.until(() => onHome(rt), 'Home', 30);
     await rt.until(() => rt.imagesOnScreen().includes('roles/twolevel/twolevel1.png'), "the role-2 girl's art", 10);
     expect(rt.textsOnScreen()).toContain('777');
     expect(rt.textsOnScreen()).not.toContain('前情');
+    expect(rt.errors()).toEqual([]);
+  });
+
+  it("the settings popup's switches act on the inner audio: music off stops the track and on plays it again, effects off plays no tap", async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage: await roleTwoSave() });
+    rt.start();
+    await rt.until(() => onHome(rt), 'Home', 30);
+    await rt.run(2);
+    const playingMusic = () => rt.sounds.filter((s) => s.loop && s.state === 'playing').map((s) => s.src);
+    const tapSounds = () => rt.sounds.filter((s) => s.src === 'assets/audio/btnping.mp3').length;
+    const tapSky = async () => {
+      const before = tapSounds();
+      await rt.tap(SKY);
+      await rt.run(0.3);
+      return tapSounds() - before;
+    };
+    const flip = async (...switches: DesignPoint[]) => {
+      await rt.tap(SETTINGS);
+      await rt.run(1);
+      for (const at of switches) await rt.tap(at);
+      await rt.tap(SETTINGS_CLOSE);
+      await rt.run(1);
+    };
+    expect(playingMusic()).toEqual(['assets/audio/bg2.mp3']);
+    expect(await tapSky(), 'a tap sound').toBe(1);
+    await flip(MUSIC_SWITCH, EFFECTS_SWITCH);
+    expect(playingMusic()).toEqual([]);
+    expect(await tapSky(), 'no tap sound with effects off').toBe(0);
+    await flip(MUSIC_SWITCH, EFFECTS_SWITCH);
+    expect(playingMusic()).toEqual(['assets/audio/bg2.mp3']);
+    expect(await tapSky()).toBe(1);
     expect(rt.errors()).toEqual([]);
   });
 
