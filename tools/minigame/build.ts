@@ -14,7 +14,7 @@ import { overLimits } from './limits';
 import { writePackage } from './packageWriter';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const OUT = join(ROOT, process.argv[2] ?? 'dist-minigame');
+const OUT = resolve(ROOT, process.argv[2] ?? 'dist-minigame');
 
 async function main(): Promise<void> {
   const vars = loadEnv('production', ROOT, 'VITE_');
