@@ -109,8 +109,14 @@ class RuntimeCanvas {
   width = 300;
   height = 150;
   readonly ctx = new FakeContext2D(this);
+  readonly screenshots: Record<string, number>[] = [];
   getContext(kind: string): FakeContext2D | null {
     return kind === '2d' ? this.ctx : null;
+  }
+  /** A screenshot to a temporary file, as the runtime's canvases take them. */
+  toTempFilePathSync(opts: Record<string, number>): string {
+    this.screenshots.push({ ...opts });
+    return `wxfile://tmp/shot-${this.screenshots.length}.png`;
   }
 }
 

@@ -6,7 +6,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGameServer } from '../fakes/FakeGameServer';
 import { FakeMiniGameRuntime } from '../fakes/FakeMiniGameRuntime';
+import { COLUMN_STEP, COLUMN_TOP, COLUMN_X } from '../../src/data/home/sideButtons';
 import { BUY, onHome, packageDir, playFreshStart, slotAt } from './play';
+
+/** Home's screenshot share, fourth in the left column on WeChat. */
+const SCREENSHOT = { x: -COLUMN_X, y: COLUMN_TOP - 3 * COLUMN_STEP };
 
 const server = new FakeGameServer();
 let rt: FakeMiniGameRuntime;
@@ -71,5 +75,14 @@ describe('the WeChat package', () => {
     expect(user.hasSign).toBe(true);
     expect(user.hecoin as number).toBeGreaterThan(40_000);
     expect(rt.errors()).toEqual([]);
+  });
+
+  it("the screenshot share finds the runtime's screen canvas", async () => {
+    rt.show();
+    await rt.run(1);
+    await rt.tap(SCREENSHOT);
+    await rt.run(0.5);
+    expect(rt.screen.screenshots).toEqual([{ destWidth: 500, destHeight: 400 }]);
+    expect(rt.wx!.shares.at(-1)).toMatchObject({ imageUrl: 'wxfile://tmp/shot-1.png' });
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Subpackages, type PackageLayout } from './subpackages';
+import { SUBPACKAGE_QUIET_MS, Subpackages, type PackageLayout } from './subpackages';
 import type { SubpackageOptions } from './runtime';
 
 const LAYOUT: PackageLayout = { mainRoot: 'assets/', subpackages: [{ name: 'roles', root: 'roles/', holds: (p) => p.startsWith('twolevel/') }] };
@@ -36,6 +36,21 @@ describe('subpackages', () => {
     expect(h.calls).toHaveLength(2);
     h.calls[1].success?.();
     await expect(Promise.all([again, alsoWaiting])).resolves.toBeDefined();
+  });
+
+  it('a load the host never answers gets a console line, and is still waited for', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = host();
+    const s = new Subpackages(h, LAYOUT);
+    let ready = false;
+    void s.ready('twolevel/a.png').then(() => (ready = true));
+    vi.advanceTimersByTime(SUBPACKAGE_QUIET_MS);
+    expect(warn.mock.calls[0][0]).toMatch(/subpackage roles: no answer from the host after 15 s/);
+    h.calls[0].success?.();
+    await vi.runAllTimersAsync();
+    expect(ready).toBe(true);
+    vi.useRealTimers();
   });
 
   it('a host without the subpackage call holds everything in one package', async () => {

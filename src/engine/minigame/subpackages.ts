@@ -16,10 +16,14 @@ export interface SubpackageRow {
   holds(path: string): boolean;
 }
 
+/** How long a subpackage load may stay unanswered before the console says so (it may still come). */
+export const SUBPACKAGE_QUIET_MS = 15_000;
+
 /**
  * The subpackages of the package: each is loaded once, through the host's subpackage call, and
  * a resource inside it waits for that load. A load that fails is logged and tried again at the
- * next resource that needs it; the main package never waits for a subpackage.
+ * next resource that needs it; one the host leaves unanswered gets a console line and is still
+ * waited for. The main package never waits for a subpackage.
  */
 export class Subpackages {
   private readonly loads = new Map<string, Promise<void>>();
@@ -53,6 +57,7 @@ export class Subpackages {
   private load(row: SubpackageRow): Promise<void> {
     const known = this.loads.get(row.name);
     if (known) return known;
+    let answered = false;
     const p = new Promise<void>((resolve, reject) => {
       const call = this.host.loadSubpackage;
       if (typeof call !== 'function') {
@@ -71,6 +76,14 @@ export class Subpackages {
       }
     });
     this.loads.set(row.name, p);
+    const quiet = setTimeout(() => {
+      if (!answered) console.warn(`subpackage ${row.name}: no answer from the host after ${SUBPACKAGE_QUIET_MS / 1000} s; what it holds waits for it`);
+    }, SUBPACKAGE_QUIET_MS);
+    const settled = () => {
+      answered = true;
+      clearTimeout(quiet);
+    };
+    p.then(settled, settled);
     p.catch((e: unknown) => {
       console.error(e instanceof Error ? e.message : String(e));
       if (this.loads.get(row.name) === p) this.loads.delete(row.name);
