@@ -346,7 +346,7 @@ export class FakeMiniGameRuntime {
     const say =
       (level: ConsoleLine['level']) =>
       (...args: unknown[]) => {
-        const text = args.map(describe).join(' ');
+        const text = args.map(lineOf).join(' ');
         lines.push({ level, text });
         if (echo) process.stdout.write(`[game ${level}] ${text}\n`);
       };
@@ -560,7 +560,7 @@ export class FakeMiniGameRuntime {
   }
 }
 
-function describe(v: unknown): string {
+function lineOf(v: unknown): string {
   if (v instanceof Error || (typeof v === 'object' && v !== null && 'stack' in v && 'message' in v)) {
     const e = v as Error;
     return `${e.name}: ${e.message}`;

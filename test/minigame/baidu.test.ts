@@ -106,6 +106,17 @@ describe('the Baidu package', () => {
     expect(rt.errors()).toEqual([]);
   });
 
+  it('a subpackage the host fails to load costs the later role art and a console line, not the game', async () => {
+    rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage: await roleTwoSave() });
+    rt.subpackageAnswer = 'fail';
+    rt.start();
+    await rt.until(() => onHome(rt), 'Home', 30);
+    await rt.run(2);
+    expect(rt.textsOnScreen()).toContain('777');
+    expect(rt.imagesOnScreen().some((src) => src.startsWith('roles/'))).toBe(false);
+    expect(rt.errors().some((line) => line.includes('subpackage roles could not load: loadSubpackage:fail network'))).toBe(true);
+  });
+
   it("the settings popup's switches act on the inner audio: music off stops the track and on plays it again, effects off plays no tap", async () => {
     rt = new FakeMiniGameRuntime({ family: 'baidu', packageDir: packageDir('baidu'), storage: await roleTwoSave() });
     rt.start();

@@ -64,7 +64,6 @@ export interface InnerAudioContext {
   src: string;
   loop: boolean;
   volume: number;
-  autoplay?: boolean;
   play(): void;
   pause(): void;
   stop(): void;
