@@ -22,6 +22,7 @@ import { setImmediate as realSetImmediate } from 'node:timers';
 import vm from 'node:vm';
 import { fitDesign, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/web/viewport';
 import { FakeContext2D } from './fakeCanvas2d';
+import { seededRandom } from './random';
 import { FakeSwan } from './FakeSwan';
 import { FakeWxHost } from './FakeWxHost';
 
@@ -101,6 +102,8 @@ export interface FakeRuntimeOptions {
   window?: { windowWidth: number; windowHeight: number; pixelRatio: number };
   /** The host's storage to start with (a returning player's, from an earlier run). */
   storage?: Map<string, unknown>;
+  /** Seed of the context's Math.random, so a run's draws (gift packs, shuffles) are the same every time. */
+  seed?: number;
   /** Echo the game's console to the test's (for debugging a run). */
   echo?: boolean;
 }
@@ -201,6 +204,7 @@ export class FakeMiniGameRuntime {
     const context = vm.createContext(g, { name: `fake ${this.opts.family} runtime`, codeGeneration: { strings: false, wasm: false } });
     const global = vm.runInContext('globalThis', context) as Record<string, unknown>;
     global.GameGlobal = global;
+    (global.Math as Math).random = seededRandom(this.opts.seed ?? 7);
     for (const name of BROWSER_GLOBALS) {
       Object.defineProperty(global, name, {
         configurable: true,

@@ -43,7 +43,7 @@ describe('the WeChat package', () => {
     storage = new Map(rt.storage);
   });
 
-  it('the next run restores the record from the server, and the hide uploads the merge made since', async () => {
+  it('the next run restores the record from the server, shares a screenshot of the screen, and the hide uploads the merge made since', async () => {
     // the player signed in today and holds some gold (the record as the server keeps it)
     const stored = JSON.parse(server.players.wechat.data) as { user: Record<string, unknown> };
     Object.assign(stored.user, { hasSign: true, hecoin: 50_000 });
@@ -60,6 +60,11 @@ describe('the WeChat package', () => {
     // the friend board opens at every start on WeChat
     expect(await rt.tapText('返回')).toBe(true);
     await rt.run(1);
+    // the screenshot share finds the runtime's screen canvas
+    await rt.tap(SCREENSHOT);
+    await rt.run(0.5);
+    expect(rt.screen.screenshots).toEqual([{ destWidth: 500, destHeight: 400 }]);
+    expect(rt.wx!.shares.at(-1)).toMatchObject({ title: 'Velmora', imageUrl: 'wxfile://tmp/shot-1.png' });
     await rt.tap(BUY);
     await rt.run(0.6);
     await rt.tap(BUY);
@@ -75,14 +80,5 @@ describe('the WeChat package', () => {
     expect(user.hasSign).toBe(true);
     expect(user.hecoin as number).toBeGreaterThan(40_000);
     expect(rt.errors()).toEqual([]);
-  });
-
-  it("the screenshot share finds the runtime's screen canvas", async () => {
-    rt.show();
-    await rt.run(1);
-    await rt.tap(SCREENSHOT);
-    await rt.run(0.5);
-    expect(rt.screen.screenshots).toEqual([{ destWidth: 500, destHeight: 400 }]);
-    expect(rt.wx!.shares.at(-1)).toMatchObject({ imageUrl: 'wxfile://tmp/shot-1.png' });
   });
 });
