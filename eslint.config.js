@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-minigame/**', 'node_modules/**', 'test-results/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -20,9 +20,9 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // game code reaches the DOM only through the engine's web backends
+    // game code reaches the DOM, and a mini-game runtime's frame clock, only through the engine's backends
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/web/**', 'src/main.ts'],
+    ignores: ['src/engine/web/**', 'src/engine/minigame/**', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'setTimeout', 'setInterval', 'requestAnimationFrame'],
     },

@@ -88,4 +88,23 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+/**
+ * The app id of each mini-game edition, which its project file carries (the host's developer
+ * tools open the folder under it). Read by the mini-game build, `npm run build:minigame`, from
+ * the same variables; the WeChat default is the tools' tourist id, the others are placeholders.
+ */
+export const APP_ID_SETTINGS = {
+  wechat: { name: 'VITE_APP_ID_WECHAT', fallback: 'touristappid' },
+  qq: { name: 'VITE_APP_ID_QQ', fallback: '1110000000' },
+  toutiao: { name: 'VITE_APP_ID_TOUTIAO', fallback: 'tt0000000000000000' },
+  baidu: { name: 'VITE_APP_ID_BAIDU', fallback: '10000000' },
+} as const;
+
+/** The app id of an edition from the given variables (the build's), else its default. */
+export function appIdOf(edition: keyof typeof APP_ID_SETTINGS, vars: Record<string, string | undefined> = env): string {
+  const { name, fallback } = APP_ID_SETTINGS[edition];
+  const v = vars[name];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
 export default settings;

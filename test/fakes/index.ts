@@ -38,6 +38,13 @@
  * FakeNative (env.native): calls [{className, method, signature}], methods(), rewardReady = true|false,
  *   throws = true makes every bridge call throw,
  *   reward() / close() / watch() call the game's global AndroidAdManager.onReward / onClose
+ * FakeMiniGameRuntime: a built package's game.js in a fresh node:vm context with only a runtime's globals
+ *   new FakeMiniGameRuntime({family: 'wechat' | 'qq' | 'toutiao' | 'baidu', packageDir, storage?, window?})
+ *   start(); frame(ms) / run(s) / until(test, what); tap(design point) / drag(from, to) / tapText(text) / touch(kind, touches)
+ *   hide() / show(); records browserGlobals (touched browser names; a test expects none), console, canvases
+ *   (screen = the first; its ctx records texts and images per frame), sounds (inner audio), storage, subpackageCalls,
+ *   fileReads; scripts subpackageAnswer ('ok' | 'never' | 'fail'), storageUnreadable, remoteImages
+ *   rt.wx / rt.swan: the scriptable host fakes behind it (attach a FakeGameServer to rt.wx)
  * FakeGameServer: the game servers of WeChat, QQ and Toutiao and the invite records
  *   attach(env.wx | env.qq | env.tt) answers the host's requests; handle({url, method, data}) for a page
  *   storeRecord(edition, record), issueToken(edition, token), wechatExtras {settings, gameboxes},
@@ -53,6 +60,8 @@ export { type CallbackAnswer, type HostCall } from './FakeHostBase';
 export { FakeCanvas, FakeWxHost, type FakeRequest, type LoginAnswer, type RouteAnswer, type RouteMatch } from './FakeWxHost';
 export { FakeNative, installFakeNative, uninstallFakeNative, type NativeCall } from './fakeNative';
 export { installClock, installFakeHosts, installRandom, uninstallFakeHosts, type FakeEnv, type FakePlatform } from './install';
+export { BROWSER_GLOBALS, FakeMiniGameRuntime, type DesignPoint, type FakeInnerAudio, type RuntimeFamily } from './FakeMiniGameRuntime';
+export { FakeContext2D, type DrawnImage, type DrawnText } from './fakeCanvas2d';
 export { seededRandom } from './random';
 export { later, settle } from './settle';
 export { code, FakeGameServer, md5Signature, type Edition, type Endpoint, type PlayerOnServer, type ServerAnswer, type ServerCall, type Upload } from './FakeGameServer';

@@ -27,19 +27,36 @@ export function resourcePathError(path: unknown): string | null {
   return null;
 }
 
+/** Percent-escapes what a URL's normal form escapes: controls, space, non-ASCII, quotes and angle brackets (in a path also ` { }). */
+function escapeUrlPart(part: string, inPath: boolean): string {
+  const unsafe = inPath ? /[^\x21-\x7e]|["<>`{}]/gu : /[^\x21-\x7e]|["<>]/gu;
+  return part.replace(unsafe, (ch) => encodeURIComponent(ch));
+}
+
 /**
  * A remote image address the game may fetch (player avatars, share pictures): only plain http(s)
- * URLs, answered in their normal form. Anything else throws.
+ * URLs, answered in their normal form (scheme and host in lower case, "/" for an empty path,
+ * unsafe characters percent-escaped). Anything else throws. Read without `URL`, which the
+ * mini-game runtimes do not have.
  */
 export function remoteImageUrl(url: unknown): string {
-  let parsed: URL;
+  const text = String(url).trim();
+  const m = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#\\]*))?(.*)$/is.exec(text);
+  if (!m) throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
+  const scheme = m[1].toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') throw new Error(`remote image URL not http(s): only http(s) URLs are fetched, not ${scheme}:`);
+  const authority = /^([^@]*@)?([a-z0-9.-]+)(:\d+)?$/i.exec(m[2] ?? '');
+  if (!authority || m[3].includes('\\')) throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
+  const host = (authority[1] ?? '') + authority[2].toLowerCase() + (authority[3] ?? '');
+  const rest = m[3].startsWith('/') ? m[3] : '/' + m[3];
+  const cut = rest.search(/[?#]/);
+  const path = cut < 0 ? rest : rest.slice(0, cut);
+  const tail = cut < 0 ? '' : rest.slice(cut);
   try {
-    parsed = new URL(String(url));
+    return `${scheme}://${host}${escapeUrlPart(path, true)}${escapeUrlPart(tail, false)}`;
   } catch {
     throw new Error(`remote image: not a URL ${JSON.stringify(url)}`);
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`remote image URL not http(s): only http(s) URLs are fetched, not ${parsed.protocol}`);
-  return parsed.href;
 }
 
 export function assertResourcePath(path: unknown): asserts path is string {

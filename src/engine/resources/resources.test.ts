@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, Scene, type AudioClip, type ResourceBackend, type Texture } from '../core';
 import { NodeFileBackend } from './nodeBackend';
-import { assetRef } from './paths';
+import { assetRef, remoteImageUrl } from './paths';
 import { ResourceLoader, resources } from './ResourceLoader';
 
 /** An in-memory backend that counts reads and can be told to fail. */
@@ -103,6 +103,16 @@ describe('paths', () => {
     expect(frame.width).toBe(10);
     await expect(loader.loadRemote('file:///etc/passwd')).rejects.toThrow(/only http/);
     await expect(loader.loadRemote('not a url')).rejects.toThrow(/not a URL/);
+  });
+
+  it.each([
+    ['HTTPS://CDN.Example', 'https://cdn.example/'],
+    ['https://cdn.example/好图.png', 'https://cdn.example/%E5%A5%BD%E5%9B%BE.png'],
+    ['https://cdn.example/a b.png?q=1 2#x', 'https://cdn.example/a%20b.png?q=1%202#x'],
+    ['https://cdn.example:8443/%E5%A5%BD.png', 'https://cdn.example:8443/%E5%A5%BD.png'],
+  ])('answers the remote address %s in its normal form, as a URL parser would, without one', (url, normal) => {
+    expect(remoteImageUrl(url)).toBe(normal);
+    expect(new URL(url).href).toBe(normal);
   });
 
   it('the disk backend never reads outside its root, even when called directly', async () => {

@@ -5,13 +5,22 @@ import { CanvasCache, defaultSurfaceFactory, type SurfaceFactory } from './canva
 import { CanvasDrawContext } from './canvasDrawContext';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitDesign, type Fit } from './viewport';
 
+/** The canvas the renderer draws on: the page's canvas element, or a mini-game runtime's screen canvas. */
+export interface RenderCanvas {
+  width: number;
+  height: number;
+  readonly clientWidth?: number;
+  readonly clientHeight?: number;
+  getContext(kind: '2d'): CanvasRenderingContext2D | null;
+}
+
 /**
  * Draws the running scene on one canvas. The 750 × 1334 design area is scaled to fit the canvas's
  * CSS box, centred, with black bars around it; the backing store is sized for the device pixel
  * ratio, so text and art stay sharp. Labels measure their text with this canvas once attached.
  */
 export class CanvasRenderer {
-  private canvas: HTMLCanvasElement | null = null;
+  private canvas: RenderCanvas | null = null;
   private dc: CanvasDrawContext | null = null;
   private fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
   private dpr = 1;
@@ -24,7 +33,7 @@ export class CanvasRenderer {
   }
 
   /** Takes the canvas's 2D context; false (with a console line) when the canvas has none. */
-  attach(canvas: HTMLCanvasElement): boolean {
+  attach(canvas: RenderCanvas): boolean {
     const g = canvas.getContext('2d');
     if (!g) {
       console.error('CanvasRenderer: the canvas gives no 2D context; nothing will be drawn');

@@ -1,0 +1,4 @@
+/** The Baidu edition's game.js. */
+import { startMiniGame } from './startMiniGame';
+
+startMiniGame('baidu');

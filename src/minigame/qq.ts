@@ -1,0 +1,4 @@
+/** The QQ edition's game.js. */
+import { startMiniGame } from './startMiniGame';
+
+startMiniGame('qq');

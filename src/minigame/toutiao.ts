@@ -1,0 +1,4 @@
+/** The Toutiao edition's game.js. */
+import { startMiniGame } from './startMiniGame';
+
+startMiniGame('toutiao');

@@ -1,0 +1,4 @@
+/** The WeChat edition's game.js. */
+import { startMiniGame } from './startMiniGame';
+
+startMiniGame('wechat');
