@@ -20,7 +20,7 @@ import { goldflyPrefab, thingsPrefabs, yichuandaiPrefab } from './boardPrefabs';
 import { canvasDesc, DESIGN } from './common';
 import home from '../home/home';
 import xuanzhong from '../presentation/xuanzhong';
-import { devControls } from '../home/devControls';
+import { DEV_CONTROLS } from '../home/devControls';
 import { ui } from './home/art';
 import { topBarDesc } from './home/topBar';
 import { COLUMN_STEP, COLUMN_TOP, COLUMN_X, leftColumnDesc, RIGHT_COLUMN, rightColumnDesc } from './home/sideButtons';
@@ -201,7 +201,7 @@ function homeProps(): Record<string, unknown> {
 }
 
 /** The description of scene `Home`; the development controls come only into development builds. */
-export function homeDesc(dev = devControls()): NodeDesc {
+export function homeDesc(dev = DEV_CONTROLS): NodeDesc {
   return {
     name: 'Home',
     children: [
