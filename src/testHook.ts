@@ -3,9 +3,8 @@ import { director, find } from './engine';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
 import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
-import type { PopupName } from './popups/popupTable';
-import { openNewthing } from './popups/newthing';
-import { openZhangjielibao } from './popups/zhangjielibao';
+import type { PopupName } from './popups/popupNames';
+import { openNewthing, openZhangjielibao } from './popups/cardOpeners';
 
 /** What a browser test may read of a node. */
 export interface NodeInfo {

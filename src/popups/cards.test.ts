@@ -3,8 +3,7 @@ import { Node, Sprite } from '../engine';
 import popupBanner from '../bannners/popupBanner';
 import { popupWorld } from '../../test/support/popupHarness';
 import type { FakePlatform } from '../../test/fakes';
-import { openNewthing } from './newthing';
-import { openZhangjielibao } from './zhangjielibao';
+import { openNewthing, openZhangjielibao } from './cardOpeners';
 
 const w = popupWorld();
 const CARD = 'Canvas/newthings/jiesuobg';

@@ -1,4 +1,5 @@
 import type { NodeDesc } from '../engine';
+import type { PopupName } from './popupNames';
 
 /**
  * A popup's banner under the popup banner rule: its tag on the WeChat family, whether the opening
@@ -41,4 +42,12 @@ export interface PopupRow {
   zIndex?: number;
   /** Whether a second copy may open while one is open (chapters replayed from the recap do not). */
   allowSecond?: boolean;
+}
+
+/** The rows `openPopup` opens from, by popup name: the popup script hands them over when it arrives. */
+export type PopupTable = Partial<Record<PopupName, PopupRow>>;
+
+/** What `openPopup` asks of a popup's own component: it takes the popup's row (every popup extends `Popup`). */
+export interface RowTaker {
+  row: PopupRow | null;
 }

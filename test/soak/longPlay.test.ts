@@ -25,6 +25,7 @@ import { PROMOTION_DELAY } from '../../src/home/roleProgress';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts } from '../fakes';
 import { Bot, openPopups, PANEL, type Act } from './bot';
+import { withPopups } from '../support/popupTable';
 import { Invariants, liveCounts, type LiveCounts } from './invariants';
 
 const HOUR = 3600;
@@ -129,6 +130,7 @@ it('plays from a fresh save to the ending of role 10 with restarts across severa
     Object.assign(userStore, defaultUserStore());
     const run = createHarness({ now, random: draw });
     installFakeHosts('browser');
+    withPopups();
     sys.localStorage = storage;
     startGame();
     for (let i = 0; i < 40 && director.sceneName !== 'Home'; i++) {
