@@ -237,4 +237,5 @@ export function homeDesc(dev = DEV_CONTROLS): NodeDesc {
 /** Scene `Home`, the main screen. */
 export const homeSceneDesc: NodeDesc = homeDesc();
 
-export const homeScene = sceneFromDesc('Home', homeSceneDesc);
+/** Home's first frame draws nothing of the effects atlas (ripples, bursts, petals, rays): it loads once Home is built. */
+export const homeScene = sceneFromDesc('Home', homeSceneDesc, { later: (ref) => ref === `atlas:${FX}` });
