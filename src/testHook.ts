@@ -1,5 +1,5 @@
 import { createBoardHook, type BoardHook } from './boardHook';
-import { director, find } from './engine';
+import { director, engine, find, resources } from './engine';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
 import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
@@ -23,6 +23,10 @@ export interface VelmoraHook {
   store(): unknown;
   /** Frames stepped so far. */
   frames(): number;
+  /** Game seconds so far (the engine clock: what timed steps and delays count). */
+  time(): number;
+  /** Resolves once no resource load is in flight. */
+  idle(): Promise<void>;
   /** The node at a path from the scene root ("Canvas/progressBar"), or null. */
   node(path: string): NodeInfo | null;
   /** Assigns one field of the save-game state, as play would; unknown fields are refused. */
@@ -47,6 +51,8 @@ export function createTestHook(): VelmoraHook {
     scene: () => director.sceneName,
     store: () => JSON.parse(JSON.stringify(userStore)) as unknown,
     frames: () => director.totalFrames,
+    time: () => engine.clock.now,
+    idle: () => resources.idle(),
     node(path) {
       const node = find(path);
       if (!node) return null;
