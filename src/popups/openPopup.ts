@@ -46,7 +46,7 @@ export function whenPopupsMissing(refetch: (() => void) | null): void {
 export function openPopup<T extends Component = Popup>(name: PopupName, opts: OpenOptions<T> = {}): T | null {
   const table = shelf.table;
   if (!table) {
-    console.log(`popup ${name}: the popups are not loaded, fetching them again`);
+    console.log(`popup ${name}: the popups are not loaded${shelf.refetch ? ', fetching them again' : ''}`);
     shelf.refetch?.();
     return null;
   }
