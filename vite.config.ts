@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // every browser the game targets preloads modules itself: the polyfill would only add to the first script
+    modulePreload: { polyfill: false },
     sourcemap: mode === 'test',
     // the test build also carries the art contact sheet and the browser benchmark page (neither is part of the game)
     ...(mode === 'test' ? { rolldownOptions: { input: { main: 'index.html', contact: 'contact.html', bench: 'bench.html' } } } : {}),

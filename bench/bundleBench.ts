@@ -1,8 +1,14 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+
+export interface ScriptSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
 
 export interface BundleFigure {
   /** Where the measured build came from. */
@@ -10,6 +16,9 @@ export interface BundleFigure {
   jsFiles: number;
   jsRaw: number;
   jsGzip: number;
+  /** The script index.html loads (the rest come later, through it), and each other script. */
+  entry: ScriptSize | null;
+  others: ScriptSize[];
   /** Every file of the build (page, scripts, assets). */
   allRaw: number;
 }
@@ -23,16 +32,25 @@ function walk(dir: string): string[] {
 
 function measure(dir: string, source: string): BundleFigure {
   const files = walk(dir);
-  const js = files.filter((f) => f.endsWith('.js'));
-  let jsRaw = 0;
-  let jsGzip = 0;
-  for (const f of js) {
-    const bytes = readFileSync(f);
-    jsRaw += bytes.length;
-    jsGzip += gzipSync(bytes, { level: 9 }).length;
-  }
+  const scripts: ScriptSize[] = files
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const bytes = readFileSync(f);
+      return { file: relative(dir, f), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    });
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = /<script[^>]*type="module"[^>]*src="\.?\/?([^"]+)"/.exec(page)?.[1] ?? null;
+  const entry = scripts.find((s) => s.file === src) ?? null;
   const allRaw = files.reduce((s, f) => s + statSync(f).size, 0);
-  return { source, jsFiles: js.length, jsRaw, jsGzip, allRaw };
+  return {
+    source,
+    jsFiles: scripts.length,
+    jsRaw: scripts.reduce((n, s) => n + s.raw, 0),
+    jsGzip: scripts.reduce((n, s) => n + s.gzip, 0),
+    entry,
+    others: scripts.filter((s) => s !== entry),
+    allRaw,
+  };
 }
 
 /** Builds the production bundle into a temporary folder and measures it; `--dist` reads dist/ instead. */

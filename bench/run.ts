@@ -23,6 +23,8 @@ if (!args.has('--no-build')) {
   try {
     const b = await runBundleBench(args.has('--dist'));
     console.log(`bundle (${b.source})`);
+    if (b.entry) console.log(`  the script index.html loads: ${b.entry.file}, ${kb(b.entry.raw)} raw, ${kb(b.entry.gzip)} gzip   target ≤ 80 KB gzip`);
+    for (const s of b.others) console.log(`  fetched by it: ${s.file}, ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
     console.log(`  JavaScript: ${b.jsFiles} file(s), ${kb(b.jsRaw)} raw, ${kb(b.jsGzip)} gzip`);
     console.log(`  whole build: ${kb(b.allRaw)}`);
   } catch (e) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../test/fakes';
+import { withPopups } from '../test/support/popupTable';
 import { director } from './engine';
 import { createHarness, type Harness } from './engine/testing';
 import { startGame } from './gameStart';
@@ -11,6 +12,7 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   Object.assign(userStore, defaultUserStore());
   h = createHarness();
+  withPopups();
 });
 afterEach(() => {
   h.dispose();

@@ -1,7 +1,7 @@
-import { director } from './engine';
 import { boot } from './engine/web';
 import { firePageHide } from './platform';
 import { startGame } from './gameStart';
+import { startupMarks } from './startupMarks';
 import { createTestHook, type VelmoraHook } from './testHook';
 
 declare global {
@@ -13,21 +13,9 @@ declare global {
 const canvas = document.getElementById('game');
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
-boot(canvas);
-// Marks for the start-up bench: the first frame drawn, and the first frame of Home.
-const drawn = { first: false, home: false };
-director.renderSystems.push({
-  update: () => {
-    if (!drawn.first) {
-      drawn.first = true;
-      performance.mark('velmora:first-draw');
-    }
-    if (!drawn.home && director.sceneName === 'Home') {
-      drawn.home = true;
-      performance.mark('velmora:home-drawn');
-    }
-  },
-});
+// the start-up bench reads when the canvas first shows a scene, and when it first shows Home
+const marks = startupMarks((name) => performance.mark(name));
+boot(canvas, { drawn: (scene) => marks(scene.name) });
 if (__TEST_HOOK__) window.__velmora = createTestHook();
 startGame();
 

@@ -1,12 +1,11 @@
 import { createBoardHook, type BoardHook } from './boardHook';
-import { director, find } from './engine';
+import { director, engine, find, resources } from './engine';
 import { nodeBox, type NodeBox } from './layoutHook';
 import userStore from './userData/userStore';
 import { openPopup } from './popups/openPopup';
 import { MUSIC_NODE, TRACK_COUNT } from './presentation/musiccontrol';
-import type { PopupName } from './popups/popupTable';
-import { openNewthing } from './popups/newthing';
-import { openZhangjielibao } from './popups/zhangjielibao';
+import type { PopupName } from './popups/popupNames';
+import { openNewthing, openZhangjielibao } from './popups/cardOpeners';
 
 /** What a browser test may read of a node. */
 export interface NodeInfo {
@@ -25,6 +24,10 @@ export interface VelmoraHook {
   store(): unknown;
   /** Frames stepped so far. */
   frames(): number;
+  /** Game seconds so far (the engine clock: what timed steps and delays count). */
+  time(): number;
+  /** Resolves once no resource load is in flight. */
+  idle(): Promise<void>;
   /** The node at a path from the scene root ("Canvas/progressBar"), or null. */
   node(path: string): NodeInfo | null;
   /** Where the node at a path is drawn: its box and a label's lines, in design coordinates; null when there is none. */
@@ -54,6 +57,8 @@ export function createTestHook(): VelmoraHook {
     scene: () => director.sceneName,
     store: () => JSON.parse(JSON.stringify(userStore)) as unknown,
     frames: () => director.totalFrames,
+    time: () => engine.clock.now,
+    idle: () => resources.idle(),
     node(path) {
       const node = find(path);
       if (!node) return null;

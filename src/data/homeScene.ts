@@ -20,7 +20,7 @@ import { goldflyPrefab, thingsPrefabs, yichuandaiPrefab } from './boardPrefabs';
 import { canvasDesc, DESIGN } from './common';
 import home from '../home/home';
 import xuanzhong from '../presentation/xuanzhong';
-import { devControls } from '../home/devControls';
+import { DEV_CONTROLS } from '../home/devControls';
 import { ui } from './home/art';
 import { topBarDesc } from './home/topBar';
 import { COLUMN_STEP, COLUMN_TOP, COLUMN_X, leftColumnDesc, RIGHT_COLUMN, rightColumnDesc } from './home/sideButtons';
@@ -202,7 +202,7 @@ function homeProps(): Record<string, unknown> {
 }
 
 /** The description of scene `Home`; the development controls come only into development builds. */
-export function homeDesc(dev = devControls()): NodeDesc {
+export function homeDesc(dev = DEV_CONTROLS): NodeDesc {
   return {
     name: 'Home',
     children: [
@@ -238,4 +238,5 @@ export function homeDesc(dev = devControls()): NodeDesc {
 /** Scene `Home`, the main screen. */
 export const homeSceneDesc: NodeDesc = homeDesc();
 
-export const homeScene = sceneFromDesc('Home', homeSceneDesc);
+/** Home's first frame draws nothing of the effects atlas (ripples, bursts, petals, rays): it loads once Home is built. */
+export const homeScene = sceneFromDesc('Home', homeSceneDesc, { later: (ref) => ref === `atlas:${FX}` });

@@ -99,4 +99,5 @@ export const loadingSceneDesc: NodeDesc = {
   ],
 };
 
-export const loadingScene = sceneFromDesc('loading', loadingSceneDesc);
+/** The first frame waits for the backdrop only; the six sounds load beside it. */
+export const loadingScene = sceneFromDesc('loading', loadingSceneDesc, { later: (ref) => ref.startsWith('audio:') });

@@ -1,4 +1,2 @@
-/** The three shared cards Home opens, each through its own module's opener. */
-export { openNewthing, type NewthingCard } from '../popups/newthing';
-export { openZhangjielibao } from '../popups/zhangjielibao';
-export { openWufuget } from '../popups/wufuget';
+/** The three shared cards Home opens; their openers load no popup code. */
+export { openNewthing, openWufuget, openZhangjielibao, type NewthingCard } from '../popups/cardOpeners';

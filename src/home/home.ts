@@ -31,7 +31,7 @@ import { sessionRoad } from '../sever/sessionRoads';
 import userStore from '../userData/userStore';
 import ald from '../utils/ald';
 import { openWufuget, openZhangjielibao } from './cards';
-import { devControls } from './devControls';
+import { DEV_CONTROLS } from './devControls';
 import { homeAds } from './homeAds';
 import { dailyDotOn, INVITES_FOR_DOT_OFF, nextTip, tabDotOn, TIP_SECONDS, TIPS } from './homeDots';
 import { InviteReward } from './inviteReward';
@@ -543,7 +543,7 @@ class home extends Component {
 
   /** Development control "没钱点这里": one 时辰 of income, through the pets and the double card. */
   text(): void {
-    if (!devControls()) return;
+    if (!DEV_CONTROLS) return;
     addGold(720 * userStore.miaochan);
   }
 
@@ -567,7 +567,7 @@ class home extends Component {
 
   /** The hidden promotion control (development builds): the 11th tap jumps to the last promotion. */
   feisheng(): void {
-    if (devControls()) this.progress.feisheng();
+    if (DEV_CONTROLS) this.progress.feisheng();
   }
 
   // ---- the role progression: the names are installed from roleHandlers (below the class) ------

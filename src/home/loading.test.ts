@@ -11,10 +11,16 @@ import ttlogin from '../sever/TTlogin';
 import { handleUserInitDatalocal } from '../sever/handleUserInitDatalocal';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
+import { importPopupChunk } from '../popups/importPopupChunk';
+import { openPopup, popupTable, usePopupTable, whenPopupsMissing } from '../popups/openPopup';
+import { RETRY_WAITS, TRY_SECONDS } from '../popups/popupLoader';
 import { GREETING, TIPS } from './loading';
 import { coinTable } from '../goldtopgan/coinConfig';
 
 vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
+// the popup script arrives at once unless a test says otherwise; its table is empty
+vi.mock('../popups/importPopupChunk', () => ({ importPopupChunk: vi.fn() }));
+const script = { installPopups: () => usePopupTable({}) } as unknown as Awaited<ReturnType<typeof importPopupChunk>>;
 vi.mock('../severqq/gamedateinitqq', () => ({ default: vi.fn() }));
 vi.mock('../sever/handleUserInitDatalocal', async (importOriginal) => {
   const real = await importOriginal<typeof import('../sever/handleUserInitDatalocal')>();
@@ -43,6 +49,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   Object.assign(userStore, defaultUserStore());
   h = createHarness({ now: new Date(2027, 2, 15, 12).getTime() });
+  usePopupTable(null);
+  whenPopupsMissing(null);
+  vi.mocked(importPopupChunk).mockReset().mockResolvedValue(script);
 });
 
 afterEach(() => {
@@ -196,5 +205,80 @@ describe('the session road of each platform', () => {
     await h.flush();
     expect(console.error).toHaveBeenCalledWith('loading: the session road failed', expect.any(Error));
     expect(director.sceneName).toBe('Home');
+  });
+});
+
+describe('the popup script', () => {
+  /** Fetches of the popup script that fail, answer, or hang, in the order the test gives. */
+  function fetches(...answers: ('fail' | 'arrive' | 'hang')[]): { arrive: () => void } {
+    let late: (() => void) | null = null;
+    const fetch = vi.mocked(importPopupChunk);
+    for (const a of answers) {
+      if (a === 'fail') fetch.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      else if (a === 'arrive') fetch.mockResolvedValueOnce(script);
+      else fetch.mockReturnValueOnce(new Promise((resolve) => (late = () => resolve(script))));
+    }
+    return { arrive: () => late?.() };
+  }
+
+  function startReturning(): void {
+    director.preloader = async () => undefined;
+    installFakeHosts('browser');
+    userStore.offlineTime = 1;
+    registerScenes();
+    h.loadScene('loading');
+  }
+
+  /** Runs game time in small steps, letting the fetches settle between them. */
+  async function run(seconds: number): Promise<void> {
+    for (let t = 0; t < seconds; t += 0.25) {
+      h.step(0.25);
+      await h.flush();
+    }
+  }
+
+  it('holds Home until it is in, even with the preload done and the road ended', async () => {
+    const hang = fetches('hang');
+    startReturning();
+    await run(1);
+    expect(director.sceneName).toBe('loading');
+    hang.arrive();
+    await h.flush();
+    expect(director.sceneName).toBe('Home');
+    expect(popupTable()).not.toBeNull();
+  });
+
+  it('is fetched again after a failure, on the engine clock, while the tips go on turning', async () => {
+    fetches('fail', 'fail', 'fail', 'arrive');
+    startReturning();
+    await h.flush();
+    expect(importPopupChunk).toHaveBeenCalledTimes(1);
+    await run(RETRY_WAITS[0] - 0.25);
+    expect(importPopupChunk).toHaveBeenCalledTimes(1);
+    await run(0.5);
+    expect(importPopupChunk).toHaveBeenCalledTimes(2);
+    await run(RETRY_WAITS[1]);
+    expect(importPopupChunk).toHaveBeenCalledTimes(3);
+    expect([director.sceneName, h.label(LABEL)]).toEqual(['loading', TIPS[1]]);
+    await run(RETRY_WAITS[2]);
+    expect(importPopupChunk).toHaveBeenCalledTimes(4);
+    expect(director.sceneName).toBe('Home');
+  });
+
+  it('failing every try: a console line, Home all the same, and the next popup fetches it again', async () => {
+    const hang = fetches('fail', 'hang', 'fail', 'fail', 'hang');
+    startReturning();
+    await run(RETRY_WAITS[0] + TRY_SECONDS + RETRY_WAITS[1] + RETRY_WAITS[2] + 1);
+    expect(importPopupChunk).toHaveBeenCalledTimes(4);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('popups: the popup script did not arrive'));
+    expect(director.sceneName).toBe('Home');
+    // a popup opened without the script: nothing opens, the script is asked for again
+    expect(openPopup('shop')).toBeNull();
+    expect(importPopupChunk).toHaveBeenCalledTimes(5);
+    expect(openPopup('shop')).toBeNull();
+    expect(importPopupChunk).toHaveBeenCalledTimes(5);
+    hang.arrive();
+    await h.flush();
+    expect(popupTable()).toEqual({});
   });
 });

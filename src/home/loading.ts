@@ -1,6 +1,7 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
 import { loadCoinTable } from '../goldtopgan/coinConfig';
 import { isToutiao, isWechatFamily } from '../platform';
+import { loadPopups } from '../popups/popupLoader';
 import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
@@ -21,9 +22,9 @@ export const GREETING = '初次见面，小女更衣中，请稍待...';
 const TIP_SECONDS = 3;
 
 /**
- * Start-up: starts the session road of the platform, preloads Home behind a progress bar and
- * enters it as soon as the preload is done. Meanwhile the label greets a new player or rotates
- * the tips for a returning one.
+ * Start-up: starts the session road of the platform, preloads Home behind a progress bar, fetches
+ * the popup script beside it, and enters Home as soon as all three are in. Meanwhile the label
+ * greets a new player or rotates the tips for a returning one.
  */
 export default class loading extends Component {
   tips: string[] = [];
@@ -32,6 +33,7 @@ export default class loading extends Component {
   private time = 0;
   private roadEnded = false;
   private preloaded = false;
+  private popupsIn = false;
 
   override onLoad(): void {
     this.tips = TIPS.slice();
@@ -45,6 +47,12 @@ export default class loading extends Component {
       this.enterHome();
     });
     if (isToutiao()) toutiao.RigthShare();
+    // Home opens chapters and the sign-in as it starts: the popup script comes first (or has
+    // failed for good, and the popups are fetched again when one opens)
+    void loadPopups().then(() => {
+      this.popupsIn = true;
+      this.enterHome();
+    });
 
     this.progressBar = find('Canvas/progressBar')?.getComponent(ProgressBar) ?? null;
     const scene = new Promise<void>((resolve) =>
@@ -67,9 +75,9 @@ export default class loading extends Component {
     });
   }
 
-  /** Enters Home once the preload is done and the session road has ended, whichever comes last. */
+  /** Enters Home once the preload, the session road and the popup script are in, whichever comes last. */
   private enterHome(): void {
-    if (!this.preloaded || !this.roadEnded || !this.node.isValid) return;
+    if (!this.preloaded || !this.roadEnded || !this.popupsIn || !this.node.isValid) return;
     this.preloaded = false;
     director.loadScene('Home');
     if (isWechatFamily()) ald.sendEvent('game_进入游戏');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { code } from '../../test/fakes';
+import { withPopups } from '../../test/support/popupTable';
 import { playedRecord, startServerGame, type ServerGame } from '../../test/support/serverGame';
 import { loadingScene } from '../data/loadingScene';
 import { director, Scene } from '../engine';
@@ -14,6 +15,8 @@ afterEach(() => g.dispose());
 async function start(platform: 'wechat' | 'qq' | 'toutiao'): Promise<ServerGame> {
   g = startServerGame(platform);
   director.preloader = async () => undefined;
+  // this Home opens no popup: an empty table stands for the popup script
+  withPopups({});
   director.registerScene('loading', loadingScene);
   director.registerScene('Home', { build: () => new Scene('Home'), assets: [] });
   await loadCoinTable();

@@ -6,11 +6,9 @@
 import { Label, repeatForever, scaleTo, sequence, type Node } from '../engine';
 import { category, categoryBest, girlAtlasPath, gradeOfLevel, tileAtlasPath, type CategoryKey } from '../merge/itemModel';
 import { baseName, itemRow } from './itemRows';
-import { openNewthing } from '../popups/newthing';
+import { openNewthing } from '../popups/cardOpeners';
 import { roleOfBest } from './roleTable';
-import { Tips, type RoleWord } from './tipsTexts';
 
-const ROLE_WORDS: readonly RoleWord[] = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 const PART: Readonly<Record<CategoryKey, string>> = { head: 'hair', cloths: 'body', hold: 'hand', shoes: 'shoes' };
 const PULSE: Readonly<Record<CategoryKey, number>> = { head: 1.15, cloths: 1.05, hold: 1.15, shoes: 1.1 };
 /** Roles whose card picture comes from the split girl atlases for every category. */
@@ -41,8 +39,8 @@ export function revealMilestone(canvas: Node, key: CategoryKey): void {
     pictureScale: half ? 0.5 : 1,
     // the plate shows; its name comes with the item table
     name: '',
-    // role 10 has no descriptions: the card keeps its own text
-    text: role <= 9 ? Tips[ROLE_WORDS[role - 1]][key][level % 12 === 5 ? 1 : 2] : undefined,
+    // the card finds the item's description; role 10 has none, so the card keeps its own text
+    describe: { role, key, level },
   });
   if (!popup) return;
   const card = popup.node;

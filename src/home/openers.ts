@@ -6,7 +6,7 @@
 import type { Node } from '../engine';
 import { openPopup } from '../popups/openPopup';
 import type { Popup } from '../popups/Popup';
-import type { PopupName } from '../popups/popupTable';
+import type { PopupName } from '../popups/popupNames';
 
 export type OpenerName =
   | 'shezhi'

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, instantiate, Label, Node, ParticleSystem, Scene, Sprite, type NodeDesc } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
 import { CATEGORIES } from '../merge/itemModel';
-import { popupRows, type PopupName } from '../popups/popupTable';
+import type { PopupName } from '../popups/popupNames';
+import { popupRows } from '../popups/popupTable';
+import { withPopups } from '../../test/support/popupTable';
 import { Popup } from '../popups/Popup';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import userStore from '../userData/userStore';
@@ -85,7 +87,6 @@ class StageHome extends Component implements RoleHome {
 let h: Harness;
 let home: StageHome;
 let progress: RoleProgress;
-const saved = { ...popupRows };
 
 function setBoards(levels: [number, number, number, number]): void {
   CATEGORIES.forEach((c, i) => {
@@ -100,7 +101,7 @@ const boards = () => CATEGORIES.map((c) => userStore[c.levels].join(','));
 
 beforeEach(() => {
   h = createHarness();
-  for (const name of FIXTURE_NAMES) popupRows[name] = { name, prefab: () => cardDesc(name) };
+  withPopups({ ...popupRows, ...Object.fromEntries(FIXTURE_NAMES.map((name) => [name, { name, prefab: () => cardDesc(name) }])) });
   const scene = new Scene('Home');
   const canvas = instantiate(STAGE);
   home = canvas.addComponent(StageHome);
@@ -111,8 +112,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const k of Object.keys(popupRows)) delete popupRows[k as PopupName];
-  Object.assign(popupRows, saved);
+  withPopups(null);
   vi.restoreAllMocks();
   h.dispose();
 });

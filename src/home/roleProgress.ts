@@ -20,7 +20,7 @@ import ald from '../utils/ald';
 import userStore from '../userData/userStore';
 import { GirlDrawer, type GirlStage } from './drawGirl';
 import { CHAPTER_END_EVENTS, chapterName, dispatchRole, firstLevel, roleRow, titleRole, type ChapterEndEvent } from './roleTable';
-import { openZhangjielibao } from '../popups/zhangjielibao';
+import { openZhangjielibao } from '../popups/cardOpeners';
 import { DOOR_PICTURES } from '../data/home/stage';
 
 /** What the progression needs of Home. */

@@ -4,7 +4,7 @@
  * chapter gift), and how the girl is drawn in it. Everything else follows one routine.
  */
 import type { GameEventName } from '../events';
-import type { PopupName } from '../popups/popupTable';
+import type { PopupName } from '../popups/popupNames';
 import { girlAtlasPath, GRADES_PER_ROLE, ROLE_COUNT, TOP_GRADE } from '../merge/itemModel';
 
 /** What a drawing of the role does besides dressing the girl. */

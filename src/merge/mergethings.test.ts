@@ -4,8 +4,8 @@ import { boardTestHooks } from '../../test/support/boardTestHooks';
 import { Label, systemEvent, type Node } from '../engine';
 import { Popup } from '../popups/Popup';
 import type { PopupRow } from '../popups/popupRow';
-import { popupRows } from '../popups/popupTable';
 import { loadCoinTable } from '../goldtopgan/coinConfig';
+import { withPopups } from '../../test/support/popupTable';
 import userStore from '../userData/userStore';
 import { board, openHome, type HomeBoard } from '../../test/support/boardFixture';
 import { fixturePopupRow } from '../../test/support/fixturePopup';
@@ -278,11 +278,11 @@ describe('after a merge', () => {
   class giftPack extends Popup {}
   const libao = fixturePopupRow('libao', giftPack, [{ name: 'buzubg', children: [{ name: 'tip', components: [{ type: Label }] }] }]);
   afterEach(() => {
-    delete popupRows.libao;
+    withPopups(null);
   });
 
   async function merged(random: number, store = {}, row: PopupRow | null = libao): Promise<Node | null> {
-    if (row) popupRows.libao = row;
+    withPopups(row ? { libao: row } : {});
     b = await openHome({ boards: { cloths: [1, 1] }, store, random: () => random, show: 'cloths' });
     b.drag(2, 1);
     b.h.step(MERGE_COMMIT_MS / 1000 + 0.001);

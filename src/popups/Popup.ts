@@ -16,7 +16,7 @@
 import { BlockInput, Button, Component, type Node } from '../engine';
 import popupBanner, { type HideMoment } from '../bannners/popupBanner';
 import rewardGate, { type GateRequest } from '../bannners/rewardGate';
-import type { PopupRow } from './popupRow';
+import type { PopupRow, RowTaker } from './popupRow';
 
 /** What a gated reward pays, and how the popup shows it. */
 export interface Grant {
@@ -30,7 +30,7 @@ export interface Grant {
   successText?(): string | null;
 }
 
-export abstract class Popup extends Component {
+export abstract class Popup extends Component implements RowTaker {
   /** The popup's row; set by `openPopup` (a popup built without one behaves as a plain, banner-less popup). */
   row: PopupRow | null = null;
   /** The Baidu banner this popup made, if any (the banner service keeps it here). */

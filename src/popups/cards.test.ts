@@ -3,8 +3,8 @@ import { Node, Sprite } from '../engine';
 import popupBanner from '../bannners/popupBanner';
 import { popupWorld } from '../../test/support/popupHarness';
 import type { FakePlatform } from '../../test/fakes';
-import { openNewthing } from './newthing';
-import { openZhangjielibao } from './zhangjielibao';
+import { openNewthing, openZhangjielibao } from './cardOpeners';
+import { Tips } from '../home/tipsTexts';
 
 const w = popupWorld();
 const CARD = 'Canvas/newthings/jiesuobg';
@@ -43,6 +43,22 @@ describe('new-item card', () => {
     expect(hidden.mock.calls.map((c) => c[1])).toEqual(['destroy']);
     await w.h.flush();
     w.h.frames(2);
+  });
+
+  it.each([
+    ['a grade-5 head of role 1: the second text of its role', 1, 'head', 5, Tips.one.head[1]],
+    ['a grade-9 pair of shoes of role 3: the third', 3, 'shoes', 12 * 2 + 9, Tips.three.shoes[2]],
+    ['role 10, which has none: the card keeps its own', 10, 'cloths', 12 * 9 + 5, null],
+  ] as const)('describes the item it is told of: %s', (_what, role, key, level, text) => {
+    const shown = (card: Parameters<typeof openNewthing>[0]) => {
+      openNewthing(card);
+      w.h.frames(1);
+      const t = w.h.label(`${CARD}/labmiaoshu`);
+      w.h.find('Canvas/newthings')?.destroy();
+      return t;
+    };
+    const picture = { image: 'bg/bg0' };
+    expect(shown({ picture, name: '', describe: { role, key, level } })).toBe(text ?? shown({ picture, name: '' }));
   });
 
   it('the close button hides the banner and removes the card', () => {

@@ -10,7 +10,7 @@ import { emitEvent } from '../events';
 import { addJade } from '../goldtopgan/gold';
 import { findMusicControl } from '../presentation/musiccontrol';
 import userStore from '../userData/userStore';
-import { openNewthing } from './newthing';
+import { openNewthing } from './cardOpeners';
 import { Popup } from './Popup';
 import { payIncomeMinutes, track } from './rewardHelpers';
 import { DOUBLE_CARD_SECONDS } from './shop';

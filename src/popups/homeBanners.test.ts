@@ -4,9 +4,7 @@ import { resetAds } from '../../test/support/adPopupFixture';
 import { returningSave, startHome, type HomeRun } from '../../test/support/homeFixture';
 import bannerMan from '../bannners/bannerMan';
 import type { OpenerName } from '../home/openers';
-import { popupRows } from './popupTable';
-
-const realRows = { ...popupRows };
+import { withPopups } from '../../test/support/popupTable';
 let run: HomeRun | undefined;
 afterEach(() => {
   run?.dispose();
@@ -17,7 +15,8 @@ afterEach(() => {
 function homeWithRealRows(platform: FakePlatform): HomeRun {
   resetAds();
   const r = startHome({ platform, save: returningSave });
-  for (const name of ['shop', 'shiwan', 'shezhi'] as const) popupRows[name] = realRows[name];
+  // the game's own table from here on, in place of the fixture's stand-ins
+  withPopups();
   return r;
 }
 

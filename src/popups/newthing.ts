@@ -1,27 +1,14 @@
 /**
  * The new-item card: a newly reached item or a newly won pet, with its picture, name and text,
- * and a show-off share. It grants nothing. Its opener fills it through `openNewthing` and it is a
- * child of the opener's node, so it goes when its opener goes.
+ * and a show-off share. It grants nothing. Its opener fills it through `openNewthing` (cardOpeners)
+ * and it is a child of the opener's node, so it goes when its opener goes.
  */
 import { Label, registerComponent, resources, Sprite, type Node, type SpriteFrame } from '../engine';
-import { openPopup } from './openPopup';
+import type { NewthingCard } from './cardOpeners';
+import { describeItem } from '../home/tipsmiaoshu';
 import { pulseForever, turnForever } from './popupMotion';
 import { Popup } from './Popup';
 import { showOffShare } from '../bannners/showOffShare';
-
-export interface NewthingCard {
-  parent?: Node | null;
-  /** Where the panel `jiesuobg` sits (default: as laid out). */
-  panelAt?: { x: number; y: number };
-  picture: { atlas: string; frame: string } | { image: string };
-  pictureScale?: number;
-  /** Pulse the picture to 1.1 and back, 0.5 s each, forever. */
-  pulse?: boolean;
-  /** The name on the plate, up to its first "+"; null (or none) hides the plate. */
-  name?: string | null;
-  /** The text; left out, the card keeps its own. */
-  text?: string;
-}
 
 const THING = 'jiesuobg/thing';
 
@@ -47,7 +34,8 @@ export default class newthing extends Popup {
     const lab = this.part('jiesuobg/mingcheng/lab')?.getComponent(Label);
     if (lab && typeof card.name === 'string') lab.string = card.name.split('+')[0];
     const text = this.part('jiesuobg/labmiaoshu')?.getComponent(Label);
-    if (text && card.text !== undefined) text.string = card.text;
+    const said = card.describe ? describeItem(card.describe.role, card.describe.key, card.describe.level) : card.text;
+    if (text && said !== undefined) text.string = said;
     this.loadPicture(card.picture);
   }
 
@@ -75,11 +63,6 @@ export default class newthing extends Popup {
       put(frame);
     }, fail);
   }
-}
-
-/** Opens the new-item card under the opener's node (default: the Canvas), filled as asked. */
-export function openNewthing(card: NewthingCard): newthing | null {
-  return openPopup<newthing>('newthing', { parent: card.parent, setup: (c) => c.fill(card) });
 }
 
 registerComponent('newthing', newthing);

@@ -2,11 +2,16 @@
  * The one way a popup opens: its row's prefab is made, the row handed to its component, the
  * opener's set-up run (texts, pictures), and the node added under its parent (the running scene's
  * Canvas unless named) at its position and z-order. A popup already open is not opened twice.
+ *
+ * The rows come with the popup script, which the start-up scene fetches before Home: its entry
+ * hands them over with `usePopupTable`. Opening stays synchronous. Should the script not have
+ * arrived, an opening is a console line and asks for the script again (`whenPopupsMissing`), so a
+ * later opening finds it.
  */
 import { find, instantiate, type Component, type Node } from '../engine';
-import { Popup } from './Popup';
-import { popupRows, type PopupName } from './popupTable';
-import type { PopupRow } from './popupRow';
+import type { Popup } from './Popup';
+import type { PopupName } from './popupNames';
+import type { PopupRow, PopupTable, RowTaker } from './popupRow';
 
 export interface OpenOptions<T extends Component> {
   /** Where the popup goes (default: the running scene's Canvas). */
@@ -19,9 +24,33 @@ export interface OpenOptions<T extends Component> {
   setup?: (popup: T) => void;
 }
 
-/** Opens a popup by name; answers its component, or null when it is not built, already open or has no parent. */
+/** The table popups open from, and who fetches it again when an opening finds none. */
+const shelf: { table: PopupTable | null; refetch: (() => void) | null } = { table: null, refetch: null };
+
+/** Hands over the rows popups open from (the popup script's entry does this; tests hand their own). */
+export function usePopupTable(table: PopupTable | null): void {
+  shelf.table = table;
+}
+
+/** The rows popups open from now, or null before the popup script has arrived. */
+export function popupTable(): PopupTable | null {
+  return shelf.table;
+}
+
+/** Runs `refetch` at every opening that finds no table (the popup script failed to arrive). */
+export function whenPopupsMissing(refetch: (() => void) | null): void {
+  shelf.refetch = refetch;
+}
+
+/** Opens a popup by name; answers its component, or null when it is not built, not yet fetched, already open or has no parent. */
 export function openPopup<T extends Component = Popup>(name: PopupName, opts: OpenOptions<T> = {}): T | null {
-  const row = popupRows[name];
+  const table = shelf.table;
+  if (!table) {
+    console.log(`popup ${name}: the popups are not loaded${shelf.refetch ? ', fetching them again' : ''}`);
+    shelf.refetch?.();
+    return null;
+  }
+  const row = table[name];
   if (!row) {
     console.log(`popup ${name} is not built yet`);
     return null;
@@ -42,13 +71,14 @@ export function openRow<T extends Component = Popup>(row: PopupRow, opts: OpenOp
     return null;
   }
   const node = instantiate(desc);
-  const comp = mainComponent<T>(node, row.name);
+  const own = popupOf(node);
+  const comp = (own ?? node.getComponent(row.name)) as T | null;
   if (!comp) {
     console.error(`popup ${row.name}: its prefab has no component`);
     node.destroy();
     return null;
   }
-  if (comp instanceof Popup) comp.row = row;
+  if (own) own.row = row;
   if (opts.x !== undefined) node.x = opts.x;
   if (opts.y !== undefined) node.y = opts.y;
   try {
@@ -74,13 +104,7 @@ function isOpen(parent: Node, rootName: string): boolean {
   return walk(top);
 }
 
-/** The popup component of the root: the Popup if there is one, else the component registered under the row's name. */
-function mainComponent<T extends Component>(node: Node, name: string): T | null {
-  const popup = popupOf(node);
-  if (popup) return popup as unknown as T;
-  return (node.getComponent(name) as T | null) ?? null;
-}
-
-function popupOf(node: Node): Popup | null {
-  return (node.components.find((c) => c instanceof Popup && c.isValid) as Popup | undefined) ?? null;
+/** The popup's own component on a node: the live one that takes a row. */
+function popupOf(node: Node): (Component & RowTaker) | null {
+  return (node.components.find((c) => c.isValid && 'row' in c) as (Component & RowTaker) | undefined) ?? null;
 }

@@ -1,5 +1,6 @@
 import type { BannerRow, GateRow } from '../bannners/adPopup';
 import type { NodeDesc } from '../engine';
+import type { PopupName } from './popupNames';
 
 // the ad rows are the ad code's own; the popups name them here
 export type { BannerRow, GateRow };
@@ -16,4 +17,12 @@ export interface PopupRow {
   zIndex?: number;
   /** Whether a second copy may open while one is open (chapters replayed from the recap do not). */
   allowSecond?: boolean;
+}
+
+/** The rows `openPopup` opens from, by popup name: the popup script hands them over when it arrives. */
+export type PopupTable = Partial<Record<PopupName, PopupRow>>;
+
+/** What `openPopup` asks of a popup's own component: it takes the popup's row (every popup extends `Popup`). */
+export interface RowTaker {
+  row: PopupRow | null;
 }

@@ -1,6 +1,8 @@
 /**
  * Every popup of the game, one row each: what differs between them besides their own rules.
- * A popup whose module is not built has no row, and opening it is a console line.
+ * A popup whose module is not built has no row, and opening it is a console line. The table
+ * (and with it every popup's module) comes in the popup script (`chunk.ts`), which hands it to
+ * `openPopup`.
  *
  * To add a popup: write its component (a subclass of `Popup`, in this folder or in story/), its
  * prefab description (in data/), and a row here; open it with `openPopup(name)`.
@@ -14,7 +16,7 @@ import { newthingPrefab } from '../data/popups/newthing';
 import { nogoldPrefab, nojadePrefab } from '../data/popups/shortage';
 import { signInPrefab } from '../data/popups/SignIn';
 import { zhangjielibaoPrefab } from '../data/popups/zhangjielibao';
-import type { PopupRow } from './popupRow';
+import type { PopupTable } from './popupRow';
 import { chapterPopupRows } from '../data/story/chapterPopups';
 import { jinjiPrefab } from '../data/story/jinji';
 import { qianqingPrefab } from '../data/story/qianqing';
@@ -29,32 +31,7 @@ import { shopDesc } from '../data/popups/shop';
 import { wufuDesc } from '../data/popups/wufu';
 import { wufugetDesc } from '../data/popups/wufuget';
 
-/** The names of the popups and chapters that open through `openPopup`. */
-export type PopupName =
-  | 'leaveReward'
-  | 'libao'
-  | 'halftuzi'
-  | 'nogold'
-  | 'nojade'
-  | 'SignIn'
-  | 'dailyy'
-  | 'newthing'
-  | 'zhangjielibao'
-  | 'shop'
-  | 'chouqian'
-  | 'wufu'
-  | 'wufuget'
-  | 'sharenewfriend'
-  | 'shiwan'
-  | 'shezhi'
-  | 'jinji'
-  | 'qianqing'
-  | 'tujian'
-  | 'aggregateDialog'
-  | 'rank'
-  | `juqing${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}`;
-
-export const popupRows: Partial<Record<PopupName, PopupRow>> = {
+export const popupRows: PopupTable = {
   // the cross-promotion wall shows no banner; the friend ranking only hides on close and destroy
   aggregateDialog: { name: 'aggregateDialog', prefab: aggregateDialogPrefab },
   rank: { name: 'rank', prefab: rankPrefab, banner: { tag: null, nativeAtOpen: 'none', hide: 'closeAndDestroy' }, zIndex: 2000 },

@@ -11,7 +11,7 @@ import { emitEvent } from '../events';
 import { downJade } from '../goldtopgan/gold';
 import userStore from '../userData/userStore';
 import { showToast } from '../utils/wechatToast';
-import { openNewthing } from './newthing';
+import { openNewthing } from './cardOpeners';
 import { Popup } from './Popup';
 import { payIncomeMinutes, track } from './rewardHelpers';
 

@@ -5,7 +5,7 @@ import userStore from '../userData/userStore';
 import inviteRecords from './inviteRecords';
 import { openStage, type Stage, type StageOptions } from '../../test/support/rewardPopupFixture';
 import type wufu from './wufu';
-import { openWufuget } from './wufuget';
+import { openWufuget } from './cardOpeners';
 
 let stage: Stage;
 let screen: wufu;

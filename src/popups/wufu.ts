@@ -13,7 +13,7 @@ import { shareWithActionvisit, shareWithActionvisit1 } from '../utils/wechat';
 import inviteRecords from './inviteRecords';
 import { Popup } from './Popup';
 import { payIncomeMinutes, track } from './rewardHelpers';
-import { openWufuget } from './wufuget';
+import { openWufuget } from './cardOpeners';
 
 export const SLOTS = 5;
 

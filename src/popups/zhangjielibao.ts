@@ -2,11 +2,10 @@
  * The chapter gift: the four items a new role starts with, dismissed with one button. It grants
  * nothing itself; the take button thanks the player by platform.
  */
-import { Label, registerComponent, type Node } from '../engine';
+import { Label, registerComponent } from '../engine';
 import { family, isWechatFamily } from '../platform';
 import ald from '../utils/ald';
 import { showToast } from '../utils/wechatToast';
-import { openPopup } from './openPopup';
 import { turnForever } from './popupMotion';
 import { Popup } from './Popup';
 
@@ -38,11 +37,6 @@ export default class zhangjielibao extends Popup {
     // the native shell shows none
     if (f === 'qq' || f === 'wechat' || f === 'toutiao' || f === 'baidu') showToast(text);
   }
-}
-
-/** Opens the chapter gift with its text under `parent` (default: the Canvas). */
-export function openZhangjielibao(tip: string, parent?: Node | null): zhangjielibao | null {
-  return openPopup<zhangjielibao>('zhangjielibao', { parent, setup: (c) => (c.tip = tip) });
 }
 
 registerComponent('zhangjielibao', zhangjielibao);

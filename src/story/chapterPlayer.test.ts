@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Scene, Sprite, type Component } from '../engine';
 import { createHarness, type Harness, type HarnessOptions } from '../engine/testing';
+import { withPopups } from '../../test/support/popupTable';
 import { NodeFileBackend } from '../engine/resources/nodeBackend';
 import { onEvent } from '../events';
 import { openPopup } from '../popups/openPopup';
@@ -20,6 +21,7 @@ let canvas: Node;
 /** A fresh harness running a screen with a full-size Canvas for the chapters to open under. */
 function stage(opts?: HarnessOptions): void {
   h = createHarness(opts);
+  withPopups();
   const scene = new Scene('Home');
   canvas = new Node('Canvas');
   canvas.setPosition(375, 667);

@@ -3,8 +3,10 @@ import { Button, registerComponent, ScrollView, Sprite, systemEvent, type Node }
 import { emitEvent } from '../events';
 import { openPopup } from '../popups/openPopup';
 import { Popup } from '../popups/Popup';
-import { popupRows, type PopupName } from '../popups/popupTable';
-import type { PopupRow } from '../popups/popupRow';
+import type { PopupName } from '../popups/popupNames';
+import { popupRows } from '../popups/popupTable';
+import { withPopups } from '../../test/support/popupTable';
+import type { PopupRow, PopupTable } from '../popups/popupRow';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import userStore from '../userData/userStore';
 import type qianqing from './qianqing';
@@ -35,21 +37,19 @@ const MISSING_CHAPTER: PopupName = 'juqing3';
 let s: StoryScene;
 let recap: qianqing;
 
-/** The chapter rows as the table had them, put back after each test. */
-const tableRows = new Map<PopupName, PopupRow | undefined>();
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  for (const n of [...FIXTURE_CHAPTERS, MISSING_CHAPTER]) tableRows.set(n, popupRows[n]);
-  for (const n of FIXTURE_CHAPTERS) popupRows[n] = chapterRow(n);
-  delete popupRows[MISSING_CHAPTER];
 });
 
+/** The game's table with the fixture chapters in, and one chapter out. */
+function recapTable(): PopupTable {
+  const table = { ...popupRows, ...Object.fromEntries(FIXTURE_CHAPTERS.map((n) => [n, chapterRow(n)])) };
+  delete table[MISSING_CHAPTER];
+  return table;
+}
+
 afterEach(() => {
-  for (const [n, row] of tableRows) {
-    if (row) popupRows[n] = row;
-    else delete popupRows[n];
-  }
+  withPopups(null);
   s?.h.dispose();
   uninstallFakeHosts();
   vi.restoreAllMocks();
@@ -57,6 +57,7 @@ afterEach(() => {
 
 async function open(headBest: number, others = headBest): Promise<qianqing> {
   s = openStoryScene();
+  withPopups(recapTable());
   setBests(bests(headBest, others, others, others));
   const r = openPopup<qianqing>('qianqing');
   if (!r) throw new Error('the recap did not open');

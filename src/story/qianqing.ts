@@ -17,7 +17,7 @@ import { playbg } from '../presentation/playbgmusic';
 import { isWechatFamily } from '../platform';
 import { openPopup } from '../popups/openPopup';
 import { Popup } from '../popups/Popup';
-import type { PopupName } from '../popups/popupTable';
+import type { PopupName } from '../popups/popupNames';
 import ald from '../utils/ald';
 import { LateLooks } from './lateLooks';
 import userStore from '../userData/userStore';

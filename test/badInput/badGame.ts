@@ -7,6 +7,7 @@ import { expect, vi } from 'vitest';
 import { director, MemoryStorage, sys, type Storage } from '../../src/engine/core';
 import { resources } from '../../src/engine';
 import { createHarness, type Harness } from '../../src/engine/testing';
+import { withPopups } from '../support/popupTable';
 import { startGame } from '../../src/gameStart';
 import { resetAds } from '../support/adPopupFixture';
 import chuanint from '../../src/sever/chuanint';
@@ -78,6 +79,7 @@ export function startBadGame(platform: FakePlatform, opts: BadGameOptions = {}):
   chuanintqq.reset();
   resetAds();
   const h = createHarness({ now: NOW });
+  withPopups();
   const env = installFakeHosts(platform);
   const host = SERVER_HOSTS[platform]?.(env);
   let server: FakeGameServer | null = null;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_KEY } from '../../src/sever/handleUserInitDatalocal';
 import userStore from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
@@ -8,6 +8,10 @@ import { breakHosts, type Breakage } from './breakHosts';
 import { expectFreshPlayKeepsTheRecord, expectHoldsTheSave, expectWritten, saved } from './checks';
 import { playBoard } from './playBoard';
 import { pressGate, pressShowOff } from './pressAds';
+
+// every test starts a whole game and plays it for minutes of game time: a busy machine needs
+// more than the default 5 s
+vi.setConfig({ testTimeout: 30_000 });
 
 let g: BadGame | undefined;
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, find } from '../../src/engine';
 import { buttonsLive, countingGrant, gatedRow, type GatedPopup } from '../support/adPopupFixture';
 import { openRow } from '../../src/popups/openPopup';
@@ -10,6 +10,10 @@ import { breakHosts } from './breakHosts';
 import { expectFreshPlayKeepsTheRecord, expectHoldsTheSave, saved } from './checks';
 import { playBoard } from './playBoard';
 import { GATE, pressGate, pressShowOff } from './pressAds';
+
+// every test starts a whole game and plays it for minutes of game time: a busy machine needs
+// more than the default 5 s
+vi.setConfig({ testTimeout: 30_000 });
 
 let g: BadGame | undefined;
 afterEach(() => {

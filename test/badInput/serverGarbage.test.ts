@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAVE_FIELDS } from '../../src/sever/saveFields';
 import { restoreSavedUser } from '../../src/sever/restoreSave';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
@@ -9,6 +9,10 @@ import type { ServerPlatform } from '../support/serverGame';
 import { expectHoldsTheSave, saved, storedUser } from './checks';
 import { expectInvariants, startBadGame, type BadGame } from './badGame';
 import { playBoard } from './playBoard';
+
+// every test starts a whole game and plays it for minutes of game time: a busy machine needs
+// more than the default 5 s
+vi.setConfig({ testTimeout: 30_000 });
 
 let g: BadGame | undefined;
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, settle, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -14,7 +14,7 @@ async function iconsSettled(page: Page, count: number): Promise<void> {
     count,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 describe('the promotion wall and the friend ranking in the page', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForNode, waitForScene } from './support';
+import { clickNode as click, nodeInfo, openGame, pageTrouble, screenshot, settle, store, skipStory, useServedBuild, waitForNode, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -74,7 +74,7 @@ describe('the home screen in the browser', () => {
     expect((await nodeInfo(page, 'Canvas/pet/pet1'))?.active).toBe(true);
     // the clothes board shows its items
     await page.waitForFunction((p) => window.__velmora?.node(p) !== null, `${PANEL}/mergethings/bg/movingplace/body_3`, { timeout: 5000, polling: 50 });
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, 'home-returning');
     expect(pageTrouble(page)).toEqual({ errors: [], consoleErrors: [] });
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, settle, store, skipStory, useServedBuild, waitForScene } from './support';
 
 const build = useServedBuild();
 
@@ -14,18 +14,12 @@ const waitNode = (page: Page, path: string, present: boolean) =>
 /** Opens a popup through the test hook and lets its pictures arrive. */
 async function openShown(page: Page, name: string): Promise<void> {
   expect(await open(page, name)).toBe(true);
-  await settleFrames(page);
+  await settle(page);
 }
 /** Presses a popup's close button and waits until the popup is gone. */
 async function closeWith(page: Page, button: string, popup: string): Promise<void> {
   await clickNode(page, button);
   await waitNode(page, popup, false);
-}
-/** Lets a few frames draw, so the pictures loaded meanwhile show in a screenshot. */
-async function settleFrames(page: Page, n = 20): Promise<void> {
-  const f = await page.evaluate(() => window.__velmora?.frames() ?? 0);
-  await page.waitForFunction((until) => (window.__velmora?.frames() ?? 0) > until, f + n, { timeout: 5000 });
-  await page.waitForTimeout(300);
 }
 
 describe('the reward popups in the browser', () => {
@@ -46,10 +40,10 @@ describe('the reward popups in the browser', () => {
     expect((await nodeInfo(page, 'Canvas/shop/things/thingbg5/nomao'))?.active).toBe(true);
     // the new-item card opens on the shop
     expect((await nodeInfo(page, 'Canvas/shop/newthings/jiesuobg/labmiaoshu'))?.text).toBe('绝版萌宠：猫咪');
-    await settleFrames(page);
+    await settle(page);
     await screenshot(page, 'popups2-shop-cat-card');
     await closeWith(page, 'Canvas/shop/newthings/jiesuobg/close', 'Canvas/shop/newthings');
-    await settleFrames(page, 5);
+    await settle(page);
     await screenshot(page, 'popups2-shop-cat-bought');
     await closeWith(page, 'Canvas/shop/things/close', 'Canvas/shop');
   });
@@ -80,7 +74,7 @@ describe('the reward popups in the browser', () => {
     await screenshot(page, 'popups2-chouqian');
     await clickNode(page, 'Canvas/chouqian/btn/btnbg');
     await page.waitForFunction(() => (window.__velmora?.node('Canvas/chouqian/light')?.active ?? false) === true, undefined, { timeout: 20_000, polling: 50 });
-    await settleFrames(page, 5);
+    await settle(page);
     await screenshot(page, 'popups2-chouqian-prize');
     expect((await store<{ haschouqian: boolean }>(page)).haschouqian).toBe(true);
     await closeWith(page, 'Canvas/chouqian/close', 'Canvas/chouqian');
@@ -99,7 +93,7 @@ describe('the reward popups in the browser', () => {
     await page.evaluate(() => window.__velmora?.set('shiwangame', [0, 1, 0, 0, 0, 0, 0, 0, 0, 0]));
     expect(await open(page, 'shiwan')).toBe(true);
     await page.waitForFunction(() => window.__velmora?.node('Canvas/PlayGames/bg/BtnClose')?.active === true, undefined, { timeout: 5000, polling: 50 });
-    await settleFrames(page);
+    await settle(page);
     await screenshot(page, 'popups2-shiwan');
     await closeWith(page, 'Canvas/PlayGames/bg/BtnClose', 'Canvas/PlayGames');
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, store, skipStory, useServedBuild, waitForScene } from './support';
+import { clickNode, nodeInfo, openGame, pageTrouble, screenshot, settle, store, skipStory, useServedBuild, waitForScene, waitGameTime } from './support';
 
 const build = useServedBuild();
 
@@ -27,8 +27,11 @@ async function gone(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => window.__velmora?.node(p) === null, path, { timeout: 5000, polling: 50 });
 }
 
-/** The plain buttons show 2 s after opening. */
-const plainButtonDelay = (page: Page) => page.waitForTimeout(2300);
+/** The plain buttons show 2 s of game time after opening. */
+const plainButtonDelay = async (page: Page) => {
+  await waitGameTime(page, 2.3);
+  await settle(page);
+};
 
 describe('reward popups in the browser', () => {
   let page: Page;
@@ -75,7 +78,7 @@ describe('reward popups in the browser', () => {
 
     // the sign-in task is ready in the daily tasks and pays
     await open(page, 'dailyy');
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, 'popup-daily-tasks');
     expect((await nodeInfo(page, 'Canvas/dayrenwu/bg/scroll/view/content/renwubg1/get1'))?.active).toBe(true);
     const before = (await store<Save>(page)).hecoin;
@@ -103,12 +106,12 @@ describe('reward popups in the browser', () => {
       await gone(page, root);
     }
     expect(await page.evaluate(() => window.__velmora?.cards.newthing('pets/rabbit', 'idle', null, '绝版萌宠：兔兔'))).toBe(true);
-    await page.waitForTimeout(500);
+    await settle(page);
     await screenshot(page, 'popup-newthing');
     await clickNode(page, 'Canvas/newthings/jiesuobg/close');
     await gone(page, 'Canvas/newthings');
     expect(await page.evaluate(() => window.__velmora?.cards.zhangjielibao('素布头巾,烂布衣衫,拨浪鼓,破洞鞋'))).toBe(true);
-    await page.waitForTimeout(300);
+    await settle(page);
     await screenshot(page, 'popup-zhangjielibao');
     await clickNode(page, 'Canvas/zhangjielibao/buzubg/btnlinqu');
     await gone(page, 'Canvas/zhangjielibao');

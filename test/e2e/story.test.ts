@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { fitDesign, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../src/engine/web/viewport';
 import prologue from '../../src/story/lines/prologue';
 import chapter10 from '../../src/story/lines/chapter10';
-import { nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForNode, waitForScene } from './support';
+import { nodeInfo, openGame, pageTrouble, screenshot, skipStory, useServedBuild, waitForNode, waitForScene, waitGameTime } from './support';
 
 const build = useServedBuild();
 
@@ -64,13 +64,13 @@ describe('the prologue in the browser', () => {
     await tapAt(page, SCENE);
     await waitFor(page, `${ROOT}/xuan`, 'active');
     // let the buttons breathe for a moment, as a player sees them
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 0.3);
     await screenshot(page, 'story-choice');
     await tapAt(page, ANSWER_A);
     await waitFor(page, line1, { text: prologue.answers![0] });
     await tapAt(page, SCENE);
     await page.waitForFunction((p) => (window.__velmora?.node(p)?.active ?? false) === true, `${ROOT}/texie`, { polling: 30 });
-    await page.waitForTimeout(2100);
+    await waitGameTime(page, 2.1);
     await screenshot(page, 'story-pendant');
     await step(page, line2, prologue.steps[10]);
     await step(page, line1, prologue.steps[11]);
@@ -98,7 +98,7 @@ describe('the prologue in the browser', () => {
       if (n === 2) await screenshot(page, 'story-palace');
       if (n === 10) await screenshot(page, 'story-court');
       // the timed steps keep taps out for 2 s after their text
-      if (n === 9 || n === 12) await page.waitForTimeout(2100);
+      if (n === 9 || n === 12) await waitGameTime(page, 2.1);
     }
     await step(page, narration, chapter10.steps[14]!);
     await screenshot(page, 'story-final');

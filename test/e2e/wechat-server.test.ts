@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FakeGameServer } from '../fakes/FakeGameServer';
 import { TIPS } from '../../src/home/loading';
-import { nodeInfo, openGame, pageTrouble, sceneName, screenshot, store, useServedBuild, waitForScene } from './support';
+import { nodeInfo, openGame, pageTrouble, sceneName, screenshot, settle, store, useServedBuild, waitForScene, waitGameTime } from './support';
 
 const build = useServedBuild();
 
@@ -126,7 +126,7 @@ describe('the WeChat edition with its game server', () => {
 
     // the board shows the stored clothes
     expect(await page.evaluate(() => window.__velmora?.board.open('cloths'))).toBe(true);
-    await page.waitForTimeout(800);
+    await settle(page);
     await screenshot(page, 'wechat-server-home');
 
     // Home started the writer: one upload at once
@@ -153,7 +153,7 @@ describe('the WeChat edition with its game server', () => {
     });
     // the preload ends long before this; the scene waits for the road
     await waiting.waitForFunction(() => (window.__velmora?.node('Canvas/progressBar')?.progress ?? 0) >= 1, undefined, { timeout: 20_000 });
-    await waiting.waitForTimeout(1500);
+    await waitGameTime(waiting, 1.5);
     expect(await sceneName(waiting)).toBe('loading');
     expect((await nodeInfo(waiting, 'Canvas/loading'))?.text).toBe(TIPS[0]);
     await screenshot(waiting, 'wechat-server-waiting');

@@ -31,6 +31,7 @@ import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts } from '../fakes';
 import { emitEvent } from '../../src/events';
 import { Bot, openPopups, PANEL, type Act } from './bot';
+import { withPopups } from '../support/popupTable';
 import { Invariants, liveCounts, type LiveCounts } from './invariants';
 
 const HOUR = 3600;
@@ -65,6 +66,7 @@ async function bootGame(now: number, draw: () => number, storage: MemoryStorage)
   Object.assign(userStore, defaultUserStore());
   const run = createHarness({ now, random: draw });
   installFakeHosts('browser');
+  withPopups();
   sys.localStorage = storage;
   startGame();
   for (let i = 0; i < 40 && director.sceneName !== 'Home'; i++) {

@@ -16,6 +16,7 @@ import AndroidAdManager from '../../src/bannners/AndroidAdManager';
 import bannerMan from '../../src/bannners/bannerMan';
 import rewardGate from '../../src/bannners/rewardGate';
 import { forgetLivePlays } from '../../src/utils/rewardedVideo';
+import { withPopups } from './popupTable';
 
 export class GatedPopup extends Popup {}
 registerComponent('GatedPopup', GatedPopup);
@@ -102,7 +103,7 @@ export function buttonsLive(p: Popup): boolean[] {
 }
 
 /**
- * For every test of a file: a fresh harness and stage, console lines kept quiet; afterwards the
+ * For every test of a file: a fresh harness and stage, the game's popup table, console lines kept quiet; afterwards the
  * harness goes, the fakes are uninstalled and the spies restored. Read `h` and `s` inside tests.
  */
 export function useAdStage(opts?: () => HarnessOptions): { h: Harness; s: Stage } {
@@ -110,6 +111,7 @@ export function useAdStage(opts?: () => HarnessOptions): { h: Harness; s: Stage 
   beforeEach(() => {
     ctx.h = createHarness(opts?.());
     ctx.s = stage(ctx.h);
+    withPopups();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

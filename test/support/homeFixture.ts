@@ -7,7 +7,9 @@ import { Node, registerComponent, type NodeDesc, type Scene } from '../../src/en
 import { createHarness, type Harness } from '../../src/engine/testing';
 import { CATEGORIES } from '../../src/merge/itemModel';
 import { Popup } from '../../src/popups/Popup';
-import { popupRows, type PopupName } from '../../src/popups/popupTable';
+import type { PopupName } from '../../src/popups/popupNames';
+import { popupRows } from '../../src/popups/popupTable';
+import { withPopups } from './popupTable';
 import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../fakes';
 import { homeDesc } from '../../src/data/homeScene';
@@ -18,7 +20,7 @@ import type home from '../../src/home/home';
 export class StandInPopup extends Popup {}
 registerComponent('StandInPopup', StandInPopup);
 
-/** Popups the home screen opens, stood in for by plain ones while a test runs (the real rows come back after). */
+/** Popups the home screen opens, stood in for by plain ones: the test's table has their rows in place of the game's. */
 const STAND_INS: readonly PopupName[] = [
   'leaveReward',
   'SignIn',
@@ -100,8 +102,8 @@ export function startHome(opts: StartOptions = {}): HomeRun {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   // the board warns while its tables load; the tests read state, not the console
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const real = STAND_INS.map((name) => [name, popupRows[name]] as const);
-  for (const name of STAND_INS) popupRows[name] = { name, prefab: () => standInPrefab(name), ...(name === 'sharenewfriend' || name === 'rank' ? { zIndex: 2000 } : {}) };
+  const standIns = Object.fromEntries(STAND_INS.map((name) => [name, { name, prefab: () => standInPrefab(name), ...(name === 'sharenewfriend' || name === 'rank' ? { zIndex: 2000 } : {}) }]));
+  withPopups({ ...popupRows, ...standIns });
   const h = createHarness({ now: NOW });
   const env = installFakeHosts(opts.platform ?? 'browser');
   const save = typeof opts.save === 'function' ? opts.save(NOW) : (opts.save ?? {});
@@ -127,10 +129,7 @@ export function startHome(opts: StartOptions = {}): HomeRun {
     dispose: () => {
       h.dispose();
       uninstallFakeHosts();
-      for (const [name, row] of real) {
-        if (row) popupRows[name] = row;
-        else delete popupRows[name];
-      }
+      withPopups(null);
       Object.assign(userStore, defaultUserStore());
       vi.restoreAllMocks();
     },

@@ -1,6 +1,6 @@
 /**
- * Around a reward-popup test: a fresh save, a running scene with its Canvas, the fake hosts of
- * one platform, and the reward gate stubbed to answer as the test says. Taps go to the centre of
+ * Around a reward-popup test: a fresh save, a running scene with its Canvas, the game's popup
+ * table, the fake hosts of one platform, and the reward gate stubbed to answer as the test says. Taps go to the centre of
  * a node by its path under the popup.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -10,9 +10,10 @@ import rewardGate, { type GateRequest } from '../../src/bannners/rewardGate';
 import { canvasDesc } from '../../src/data/common';
 import { instantiate } from '../../src/engine';
 import { openPopup } from '../../src/popups/openPopup';
-import type { PopupName } from '../../src/popups/popupTable';
+import type { PopupName } from '../../src/popups/popupNames';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import { installFakeHosts, uninstallFakeHosts, type FakeEnv, type FakePlatform } from '../fakes';
+import { withPopups } from './popupTable';
 
 export type GateAnswer = 'grant' | 'fail' | 'hold';
 
@@ -53,6 +54,7 @@ export function popupWorld(): PopupWorld {
   beforeEach(() => {
     Object.assign(userStore, defaultUserStore());
     h = createHarness();
+    withPopups();
     const scene = new Scene('Home');
     canvas = instantiate(canvasDesc({}));
     scene.addChild(canvas);

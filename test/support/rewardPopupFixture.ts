@@ -1,13 +1,15 @@
 /**
  * Test support for the reward popups: a running scene with a Canvas and the audio node (every
- * clip made up, so the recorded audio shows what is heard), a fresh save, and taps on nodes.
+ * clip made up, so the recorded audio shows what is heard), a fresh save, the game's popup table,
+ * and taps on nodes.
  */
 import { Node, Scene, type AudioClip, type Component } from '../../src/engine';
 import { createHarness, type Harness } from '../../src/engine/testing';
 import musiccontrol, { EFFECTS, TRACK_COUNT } from '../../src/presentation/musiccontrol';
 import userStore, { defaultUserStore, type UserStore } from '../../src/userData/userStore';
 import { openPopup, type OpenOptions } from '../../src/popups/openPopup';
-import type { PopupName } from '../../src/popups/popupTable';
+import type { PopupName } from '../../src/popups/popupNames';
+import { withPopups } from './popupTable';
 
 const clip = (id: string): AudioClip => ({ id, duration: 0 });
 
@@ -33,6 +35,7 @@ export interface StageOptions {
 export function openStage(opts: StageOptions = {}): Stage {
   Object.assign(userStore, defaultUserStore(), opts.store ?? {});
   const h = createHarness({ random: opts.random ?? [0.5] });
+  withPopups();
   const scene = new Scene('Home');
   const canvas = new Node('Canvas');
   canvas.setPosition(375, 667);

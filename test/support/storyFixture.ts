@@ -10,6 +10,7 @@ import musiccontrol from '../../src/presentation/musiccontrol';
 import userStore, { defaultUserStore } from '../../src/userData/userStore';
 import type { FakePlatform } from '../fakes';
 import type { Bests } from '../../src/story/roles';
+import { withPopups } from './popupTable';
 
 export interface StoryScene {
   h: Harness;
@@ -19,10 +20,11 @@ export interface StoryScene {
 
 const clip = (id: string): AudioClip => ({ id, duration: 0 });
 
-/** A fresh save, a harness, and a scene "Home" with a Canvas and the audio node with all its clips. */
+/** A fresh save, a harness, the game's popup table, and a scene "Home" with a Canvas and the audio node with all its clips. */
 export function openStoryScene(backend?: ResourceBackend): StoryScene {
   Object.assign(userStore, defaultUserStore());
   const h = createHarness(backend ? { assets: backend } : {});
+  withPopups();
   const scene = new Scene('Home');
   const canvas = new Node('Canvas');
   canvas.setContentSize(750, 1334);

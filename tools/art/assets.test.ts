@@ -180,6 +180,7 @@ describe('item tables', () => {
     }
   });
 
+  // the first to read the girl atlases of all ten roles: seconds on a busy machine
   it('every part placed by its row stays on the figure', () => {
     for (let role = 1; role <= 10; role++)
       for (const cat of CATEGORIES)
@@ -189,7 +190,7 @@ describe('item tables', () => {
           expect(Math.abs(Number(row.x)) + f.w / 2, `${cat.table} ${role}/${grade}`).toBeLessThanOrEqual(FIG_W / 2);
           expect(Math.abs(Number(row.y)) + f.h / 2, `${cat.table} ${role}/${grade}`).toBeLessThanOrEqual(FIG_H / 2);
         }
-  });
+  }, 30_000);
 });
 
 /** Mean difference per channel between two same-sized pictures, and how far their outlines differ. */

@@ -6,6 +6,7 @@
  */
 import type { NodeDesc } from '../../engine';
 import dailycome from '../../presentation/dailycome';
+import { DEV_CONTROLS } from '../../home/devControls';
 import { homeClick, label, sprite, ui } from './art';
 
 export const COLUMN_X = 322;
@@ -65,5 +66,5 @@ export function rightColumnDesc(): NodeDesc {
 }
 
 export function leftColumnDesc(devControls: boolean): NodeDesc {
-  return column('leftbtn', -COLUMN_X, devControls ? [...LEFT_COLUMN, DEV_BUTTON] : LEFT_COLUMN);
+  return column('leftbtn', -COLUMN_X, DEV_CONTROLS && devControls ? [...LEFT_COLUMN, DEV_BUTTON] : LEFT_COLUMN);
 }

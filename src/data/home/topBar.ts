@@ -4,6 +4,7 @@
  * box, so the longest big-number text ("999.99KAH") still fits.
  */
 import type { NodeDesc } from '../../engine';
+import { DEV_CONTROLS } from '../../home/devControls';
 import { homeClick, INK, label, sprite, ui } from './art';
 
 /** Where the three bars sit. */
@@ -36,7 +37,7 @@ function jade(devControls: boolean): NodeDesc {
     icon('icon', 'icon_jade', -96),
     label('zuanshinum', '0', 30, { x: 2, width: 136, height: 44 }),
     plus('nojade'),
-    ...(devControls ? [feisheng] : []),
+    ...(DEV_CONTROLS && devControls ? [feisheng] : []),
   ]);
 }
 

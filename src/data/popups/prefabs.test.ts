@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { popupWorld } from '../../../test/support/popupHarness';
 import type { Popup } from '../../popups/Popup';
-import { popupRows, type PopupName } from '../../popups/popupTable';
+import type { PopupName } from '../../popups/popupNames';
+import { popupRows } from '../../popups/popupTable';
 import userStore from '../../userData/userStore';
 
 const w = popupWorld();

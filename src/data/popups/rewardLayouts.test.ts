@@ -3,7 +3,8 @@ import { popupTestHooks } from '../../../test/support/popupTestHooks';
 import { instantiate } from '../../engine';
 import { openStage, type Stage } from '../../../test/support/rewardPopupFixture';
 import type { Popup } from '../../popups/Popup';
-import { popupRows, type PopupName } from '../../popups/popupTable';
+import type { PopupName } from '../../popups/popupNames';
+import { popupRows } from '../../popups/popupTable';
 import { tapBoxDesc } from './dianjibaoxiang';
 
 let stage: Stage;

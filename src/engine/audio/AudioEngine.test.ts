@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioClip } from '../core/assets';
-import { AudioEngine, NO_SOUND, RecordingAudioBackend, type AudioBackend } from './index';
+import { RecordingAudioBackend } from '../testing/RecordingAudioBackend';
+import { AudioEngine, NO_SOUND, type AudioBackend } from './index';
 
 const clip = (id: string): AudioClip => ({ id, duration: 0 });
 const bg = clip('audio/bg1');
@@ -70,6 +71,21 @@ describe('audio engine ids', () => {
   ])('plays volume %s at %s', (given, heard) => {
     audio.play(bg, true, given);
     expect(rec.calls[0].volume).toBe(heard);
+  });
+});
+
+describe('the default output', () => {
+  it('is silent and records nothing: a one-shot ends at once, a loop stays live until stopped', () => {
+    const silent = new AudioEngine();
+    expect(silent.getBackend()).not.toBeInstanceOf(RecordingAudioBackend);
+    const shot = silent.play(gold, false);
+    const loop = silent.play(bg, true);
+    expect(silent.isPlaying(shot)).toBe(false);
+    expect(silent.liveIds()).toEqual([loop]);
+    silent.pauseAll();
+    silent.resumeAll();
+    silent.stop(loop);
+    expect(silent.liveIds()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AudioClip } from '../core/assets';
 import type { AudioBackend } from './AudioBackend';
-import { RecordingAudioBackend } from './RecordingAudioBackend';
+import { SilentAudioBackend } from './SilentAudioBackend';
 
 /** The id `play` returns when nothing could be started; stopping it does nothing. */
 export const NO_SOUND = -1;
@@ -23,7 +23,7 @@ export class AudioEngine {
   private nextId = 1;
   private allPaused = false;
 
-  constructor(backend: AudioBackend = new RecordingAudioBackend()) {
+  constructor(backend: AudioBackend = new SilentAudioBackend()) {
     this.backend = backend;
   }
 

@@ -2,7 +2,7 @@ import { AudioEngine } from './AudioEngine';
 
 export { AudioEngine, NO_SOUND } from './AudioEngine';
 export type { AudioBackend } from './AudioBackend';
-export { RecordingAudioBackend, type AudioCall } from './RecordingAudioBackend';
+export { SilentAudioBackend } from './SilentAudioBackend';
 
-/** The engine's one audio engine; the browser boot installs the Web Audio backend. */
+/** The engine's one audio engine: silent until a backend is installed (the browser boot installs Web Audio where it can). */
 export const audioEngine = new AudioEngine();

@@ -8,6 +8,8 @@ export interface SceneSource {
   build(): Scene;
   /** Resource paths to preload, handed to the installed preloader. */
   assets?: readonly string[];
+  /** Resource paths the scene uses but its first frame does not draw: not preloaded, they load as it is built. */
+  later?: readonly string[];
 }
 
 export type ProgressFn = (completed: number, total: number) => void;

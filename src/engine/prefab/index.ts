@@ -1,4 +1,4 @@
 export { collectAssets } from './collectAssets';
 export { instantiate, populate } from './instantiate';
-export { sceneFromDesc } from './sceneFromDesc';
+export { sceneFromDesc, type SceneOptions } from './sceneFromDesc';
 export type { ComponentDesc, NodeDesc, Prefab, PropRef } from './types';

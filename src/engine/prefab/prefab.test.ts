@@ -164,6 +164,22 @@ describe('scenes from descriptions', () => {
     expect(holder(scene, 'panel/ctl').frame?.name).toBe('hair_2');
     expect(h.find('panel/bg/mask')?.activeInHierarchy).toBe(false);
   });
+
+  it('leaves what its first frame does not draw out of the preload; it arrives after the scene is built', async () => {
+    const desc: NodeDesc = { name: 'Home', children: [panel] };
+    const source = sceneFromDesc('Home', desc, { later: (ref) => ref.startsWith('audio:') || ref === 'atlas:roles/a' });
+    expect([[...(source.assets ?? [])].sort(), [...(source.later ?? [])].sort()]).toEqual([
+      ['image:ui/btn', 'json:json/t'],
+      ['atlas:roles/a', 'audio:audio/gold'],
+    ]);
+    director.registerScene('Home', source);
+    await new Promise((done) => director.preloadScene('Home', undefined, done));
+    expect(resources.get('roles/a', 'atlas')).toBeNull();
+    const scene = h.loadScene('Home');
+    expect(holder(scene, 'panel/ctl').frame).toBeNull();
+    await h.flush();
+    expect(holder(scene, 'panel/ctl').frame?.name).toBe('hair_2');
+  });
 });
 
 function sceneWith(root: Node) {

@@ -133,9 +133,17 @@ export class ResourceLoader {
       case 'audio':
         return (await backend.loadAudio(`${path}.mp3`)) as AssetKinds[K];
       case 'atlas': {
+        // a packed atlas names its picture after itself (ui/ui.json → ui.png): that picture is
+        // fetched beside the frame map rather than after it, one round trip sooner
+        const named = `${path}.png`;
+        const early = backend.loadTexture(named).then(
+          (t) => t,
+          () => null,
+        );
         const file = checkAtlasFile(path, await backend.readJson(`${path}.json`));
         const dir = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : '';
-        const texture = await backend.loadTexture(dir + file.image);
+        const image = dir + file.image;
+        const texture = (image === named ? await early : null) ?? (await backend.loadTexture(image));
         return new SpriteAtlas(path, texture, file) as AssetKinds[K];
       }
       default:

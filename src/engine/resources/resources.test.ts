@@ -47,6 +47,35 @@ beforeEach(() => {
   loader.setBackend(backend);
 });
 
+describe('atlases', () => {
+  it('fetch the picture named after the atlas beside its frame map, once', async () => {
+    let release: () => void = () => undefined;
+    const map = new Promise<void>((r) => (release = r));
+    const readJson = backend.readJson.bind(backend);
+    backend.readJson = async (path) => {
+      await map;
+      return readJson(path);
+    };
+    const loading = loader.load('roles/one', 'atlas');
+    await Promise.resolve();
+    await Promise.resolve();
+    // the picture is asked for while the frame map is still on its way
+    expect(backend.reads).toEqual(['roles/one.png']);
+    release();
+    const atlas = await loading;
+    expect(atlas.getSpriteFrame('hair_1')?.texture?.id).toBe('roles/one.png');
+    expect(backend.reads).toEqual(['roles/one.png', 'roles/one.json']);
+  });
+
+  it('take the picture the frame map names when it is another one', async () => {
+    backend.files['roles/two.json'] = { image: 'sheet.png', width: 64, height: 32, frames: { a: { x: 0, y: 0, w: 8, h: 8 } } };
+    backend.failing.add('roles/two.png');
+    const atlas = await loader.load('roles/two', 'atlas');
+    expect(atlas.getSpriteFrame('a')?.texture?.id).toBe('roles/sheet.png');
+    expect(backend.reads).toEqual(['roles/two.png', 'roles/two.json', 'roles/sheet.png']);
+  });
+});
+
 describe('loading by kind', () => {
   it('reads each kind from its file and builds its asset', async () => {
     const table = await loader.load('json/table', 'json');
@@ -58,7 +87,7 @@ describe('loading by kind', () => {
     expect([image.width, image.height]).toEqual([64, 32]);
     const clip = await loader.load('audio/gold', 'audio');
     expect(clip.id).toBe('audio/gold.mp3');
-    expect(backend.reads).toEqual(['json/table.json', 'roles/one.json', 'roles/one.png', 'ui/btn.png', 'audio/gold.mp3']);
+    expect(backend.reads).toEqual(['json/table.json', 'roles/one.png', 'roles/one.json', 'ui/btn.png', 'audio/gold.mp3']);
   });
 
   it('caches per path and kind: concurrent loads share one read, and get() sees the result', async () => {

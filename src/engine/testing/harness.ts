@@ -28,7 +28,8 @@ import {
   type Scene,
   type Vec2,
 } from '../core';
-import { audioEngine, RecordingAudioBackend } from '../audio';
+import { audioEngine } from '../audio';
+import { RecordingAudioBackend } from './RecordingAudioBackend';
 import { collisionManager } from '../collision';
 import { inputManager, type TouchType } from '../input';
 import { resources } from '../resources';

@@ -65,11 +65,11 @@ export class CanvasRenderer {
     dc.oy = this.fit.offsetY * this.dpr;
   }
 
-  /** Draws one frame of the tree below `root` (the running scene). */
-  render(root: Node): void {
+  /** Draws one frame of the tree below `root` (the running scene); false when there is no canvas to draw on. */
+  render(root: Node): boolean {
     const canvas = this.canvas;
     const dc = this.dc;
-    if (!canvas || !dc) return;
+    if (!canvas || !dc) return false;
     const g = dc.g;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
@@ -93,6 +93,7 @@ export class CanvasRenderer {
       g.restore();
       dc.resync();
     }
+    return true;
   }
 
   /** A design point (origin bottom-left, y up) to CSS pixels from the canvas's top-left corner. */

@@ -22,12 +22,17 @@ export interface Booted {
   stop(): void;
 }
 
+export interface BootOptions {
+  /** Runs after every frame that drew a scene on the canvas, with that scene (the page's start-up marks). */
+  drawn?: (scene: Scene) => void;
+}
+
 /**
  * Installs the browser backends (storage, resources over fetch, Web Audio, pointer input, the
  * canvas renderer) and starts the frame loop. The game's scenes are registered and opened by
  * the caller.
  */
-export function boot(canvas: HTMLCanvasElement): Booted {
+export function boot(canvas: HTMLCanvasElement, opts: BootOptions = {}): Booted {
   sys.localStorage = openBrowserStorage(() => window.localStorage);
   sys.isBrowser = true;
   sys.isNative = false;
@@ -49,7 +54,7 @@ export function boot(canvas: HTMLCanvasElement): Booted {
   director.renderSystems.push({
     update: () => {
       const scene: Scene | null = director.getScene();
-      if (scene) renderer.render(scene);
+      if (scene && renderer.render(scene)) opts.drawn?.(scene);
     },
   });
 

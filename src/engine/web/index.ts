@@ -1,1 +1,1 @@
-export { boot, type Booted } from './boot';
+export { boot, type BootOptions, type Booted } from './boot';

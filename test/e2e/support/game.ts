@@ -72,6 +72,19 @@ export async function waitForNode(page: Page, path: string, test: 'active' | 'go
   );
 }
 
+/** Waits until `seconds` of game time have passed (the game's own clock, however slow the machine). */
+export async function waitGameTime(page: Page, seconds: number, timeout = 30_000): Promise<void> {
+  const from = await page.evaluate(() => window.__velmora?.time() ?? 0);
+  await page.waitForFunction(([t, s]) => (window.__velmora?.time() ?? 0) >= t + s, [from, seconds] as const, { timeout, polling: 30 });
+}
+
+/** Waits until no picture or table is loading and two more frames are drawn: what a screenshot should show. */
+export async function settle(page: Page, timeout = 15_000): Promise<void> {
+  await page.evaluate(() => window.__velmora?.idle());
+  const frames = await page.evaluate(() => window.__velmora?.frames() ?? 0);
+  await page.waitForFunction((f) => (window.__velmora?.frames() ?? 0) >= f + 2, frames, { timeout, polling: 30 });
+}
+
 export function sceneName(page: Page): Promise<string | null> {
   return page.evaluate(() => window.__velmora?.scene() ?? null);
 }

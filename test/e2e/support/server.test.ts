@@ -26,6 +26,22 @@ describe('test static server', () => {
     expect(res.headers.get('content-type')).toBe(type);
   });
 
+  it('compresses text on request only when asked to, and never pictures or sounds', async () => {
+    const zipping = await startServer(root, { gzip: true });
+    try {
+      const encoding = async (s: StaticServer, path: string, accept: string) =>
+        (await fetch(s.url + path, { headers: { 'accept-encoding': accept } })).headers.get('content-encoding');
+      expect(await encoding(zipping, 'a.json', 'gzip, br')).toBe('gzip');
+      expect(await encoding(zipping, 'b.mp3', 'gzip')).toBeNull();
+      expect(await encoding(zipping, 'a.json', 'identity')).toBeNull();
+      expect(await encoding(server, 'a.json', 'gzip')).toBeNull();
+      // fetch unpacks it: the same bytes arrive
+      expect(await (await fetch(`${zipping.url}a.json`)).json()).toEqual({ x: 1 });
+    } finally {
+      await zipping.close();
+    }
+  });
+
   it('answers 404 for a missing file', async () => {
     expect((await fetch(`${server.url}nope.png`)).status).toBe(404);
   });

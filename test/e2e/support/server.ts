@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,10 +42,19 @@ export function fileFor(root: string, rawUrl: string): string | null {
   return path.endsWith('/') ? join(file, 'index.html') : file;
 }
 
-/** Serves a built folder on 127.0.0.1 at a free port, for the browser tests. */
-export async function startServer(dir = 'dist-test'): Promise<StaticServer> {
+export interface ServeOptions {
+  /** Serve the page, scripts and JSON gzip-compressed to a client that accepts it, as a static host does. */
+  gzip?: boolean;
+}
+
+/** What a static host compresses: text, not the already-compressed pictures and sounds. */
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg']);
+
+/** Serves a built folder on 127.0.0.1 at a free port, for the browser tests and the start-up bench. */
+export async function startServer(dir = 'dist-test', opts: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(dir);
-  const server = createServer((req, res) => void serve(root, req, res));
+  const zipped = new Map<string, Buffer>();
+  const server = createServer((req, res) => void serve(root, req, res, opts.gzip ? zipped : null));
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', () => ok());
@@ -60,7 +70,7 @@ export async function startServer(dir = 'dist-test'): Promise<StaticServer> {
   };
 }
 
-async function serve(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(root: string, req: IncomingMessage, res: ServerResponse, zipped: Map<string, Buffer> | null): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405).end();
     return;
@@ -73,8 +83,16 @@ async function serve(root: string, req: IncomingMessage, res: ServerResponse): P
   try {
     const info = await stat(file);
     if (!info.isFile()) throw new Error('not a file');
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    if (zipped && COMPRESSED.has(extname(file).toLowerCase()) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = zipped.get(file);
+      if (!body) zipped.set(file, (body = gzipSync(await readFile(file), { level: 9 })));
+      res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'content-encoding': 'gzip', vary: 'accept-encoding', 'cache-control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': info.size,
       'cache-control': 'no-store',
     });

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { clickNode } from './clickNode';
+import { waitGameTime } from './game';
 
 const CHAPTER = 'Canvas/juqingkuang';
 
 /**
  * Skips the chapters a fresh start plays before the home screen (the prologue, then chapter 1),
  * with the skip button, as a player in a hurry would. Returns once no chapter has been open for
- * half a second.
+ * half a second of game time.
  */
 export async function skipStory(page: Page): Promise<void> {
   const open = () => page.evaluate((p) => window.__velmora?.node(p) !== null, CHAPTER);
@@ -14,7 +15,7 @@ export async function skipStory(page: Page): Promise<void> {
   for (let quiet = 0; quiet < 5; ) {
     if (!(await open())) {
       quiet += 1;
-      await page.waitForTimeout(100);
+      await waitGameTime(page, 0.1);
       continue;
     }
     quiet = 0;

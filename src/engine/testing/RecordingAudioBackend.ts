@@ -1,5 +1,5 @@
 import type { AudioClip } from '../core/assets';
-import type { AudioBackend } from './AudioBackend';
+import type { AudioBackend } from '../audio/AudioBackend';
 
 /** One call a recording backend received. */
 export interface AudioCall {
