@@ -15,7 +15,6 @@ import { importPopupChunk } from '../popups/importPopupChunk';
 import { openPopup, popupTable, usePopupTable, whenPopupsMissing } from '../popups/openPopup';
 import { RETRY_WAITS, TRY_SECONDS } from '../popups/popupLoader';
 import { GREETING, TIPS } from './loading';
-import { coinTable } from '../goldtopgan/coinConfig';
 
 vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
 // the popup script arrives at once unless a test says otherwise; its table is empty
@@ -126,16 +125,6 @@ describe('entering Home', () => {
     finish();
     await h.flush();
     expect(director.sceneName).toBe('Home');
-  });
-
-  it('brings the price table along, so Home has its prices from the first frame', async () => {
-    director.preloader = async () => undefined;
-    installFakeHosts('browser');
-    registerScenes();
-    h.loadScene('loading');
-    await h.flush();
-    expect(director.sceneName).toBe('Home');
-    expect(coinTable()?.length).toBeGreaterThan(120);
   });
 
   it('a failed preload still enters Home, and the audio and toast nodes come along', async () => {

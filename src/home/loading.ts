@@ -1,5 +1,4 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
-import { loadCoinTable } from '../goldtopgan/coinConfig';
 import { isToutiao, isWechatFamily } from '../platform';
 import { loadPopups } from '../popups/popupLoader';
 import { sessionRoad } from '../sever/sessionRoads';
@@ -67,9 +66,7 @@ export default class loading extends Component {
         },
       ),
     );
-    // the price table comes with Home, so its Buy button and first tick never wait for it (a
-    // table that cannot be had is a console line, and Home opens all the same)
-    void Promise.all([scene, loadCoinTable()]).then(() => {
+    void scene.then(() => {
       this.preloaded = true;
       this.enterHome();
     });

@@ -47,26 +47,24 @@ describe('showing a category', () => {
     expect([b.tiles().filter(Boolean), badges().some(Boolean), names()]).toEqual([[], false, ['mergethings']]);
   });
 
-  it.each([
-    ['a record with a price', [4, 1234567], ['1.23M', 'Lv:4']],
-    ['a record whose price a promotion set to 0, before the price table is in', [12, 0], ['', '']],
-  ])('fills the Buy labels from %s', async (_what, record, labels) => {
-    b = await openHome({ boards: { cloths: [1] }, store: { nowbuycloths: record } });
+  it('fills the Buy labels from a record with a price', async () => {
+    b = await openHome({ boards: { cloths: [1] }, store: { nowbuycloths: [4, 1234567] } });
     systemEvent.emit('mergethings', 'cloths');
-    expect(buyLabels()).toEqual(labels);
+    expect(buyLabels()).toEqual(['1.23M', 'Lv:4']);
   });
 
   it.each([
     // a fresh save: the first dress costs 6 gold
     ['a fresh save', [1], [1, 0], ['6', 'Lv:1']],
-    // the first board of role 2, with two level-13 dresses bought already
+    // the first board of role 2 after a promotion set the record's price to 0, two level-13 dresses bought already
     ['a new role', [13], [12, 0], ['188.44K', 'Lv:1']],
     // a full board: Buy refuses, so no price
     ['a full board', [12], [1, 0], ['', '']],
-  ])('with the price table in, a record with no price yet shows the next purchase: %s', async (_what, cloths, record, labels) => {
-    b = await openHome({ boards: { cloths }, store: { nowbuycloths: record, buyclothstimes: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2] } });
+  ])('a record with no price yet shows the next purchase once the price table is in: %s', async (_what, cloths, record, labels) => {
+    b = await openHome({ boards: { cloths }, store: { nowbuycloths: record, buyclothstimes: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2] }, show: 'cloths' });
+    // the board fetches the table itself as Home comes up, and fills the labels when it lands
     await loadCoinTable();
-    systemEvent.emit('mergethings', 'cloths');
+    await b.h.flush();
     expect(buyLabels()).toEqual(labels);
   });
 

@@ -7,6 +7,7 @@
  */
 import { Component, instantiate, Label, registerComponent, Skeleton, sys, type Node, type NodeDesc } from '../engine';
 import { emitEvent, onEvent } from '../events';
+import { coinTable, loadCoinTable } from '../goldtopgan/coinConfig';
 import { addGoldbaoxiang, buyItem } from '../goldtopgan/gold';
 import { loadResAtlas } from '../presentation/loadpng';
 import { findMusicControl } from '../presentation/musiccontrol';
@@ -151,6 +152,19 @@ export default class mergethings extends Component implements TileBoard {
 
     onEvent('mergethings', (key) => this.who(key), this);
     for (const cat of CATEGORIES) onEvent(cat.buyEvent, (pair) => this.labels.store(cat, pair), this);
+    this.fetchPrices();
+  }
+
+  /**
+   * The price table is fetched as Home comes up, not before it: Home's first frame draws no
+   * price, and the table is the largest file of the start. The Buy labels show the shown
+   * category's price as soon as it lands.
+   */
+  private fetchPrices(): void {
+    if (coinTable()) return;
+    void loadCoinTable().then((table) => {
+      if (table && this.node.isValid && this.shownKey) this.labels.showRecord(category(this.shownKey));
+    });
   }
 
   override start(): void {
