@@ -16,7 +16,7 @@ import { WebAudioBackend } from './WebAudioBackend';
 export interface Booted {
   readonly renderer: CanvasRenderer;
   readonly loop: FrameLoop;
-  /** Null where the browser has no Web Audio (the game then plays silent). */
+  /** Null until Web Audio opens, after the first frame, and where the browser has none (the game then plays silent). */
   readonly audio: WebAudioBackend | null;
   /** Stops the frame loop and lets go of the page's events. */
   stop(): void;
@@ -45,21 +45,40 @@ export function boot(canvas: HTMLCanvasElement, opts: BootOptions = {}): Booted 
   const renderer = new CanvasRenderer();
   renderer.attach(canvas);
 
-  const ctx = createAudioContext();
-  const audio = ctx ? new WebAudioBackend(ctx) : null;
-  if (audio) audioEngine.setBackend(audio);
-
-  resources.setBackend(pageResources((data) => (ctx ? ctx.decodeAudioData(data) : Promise.reject(new Error('no Web Audio')))));
+  // Opening Web Audio holds the main thread for up to a tenth of a second in some browsers, so
+  // it opens just after the first frame has shown a scene (or at the first touch, if that comes
+  // sooner). Sounds decode once it is open; none can play before, as a sound needs its clip.
+  let audio: WebAudioBackend | null = null;
+  let openAudio: (() => void) | null = null;
+  const audioOpen = new Promise<ReturnType<typeof createAudioContext>>((resolve) => {
+    openAudio = () => {
+      openAudio = null;
+      const ctx = createAudioContext();
+      if (ctx) {
+        audio = new WebAudioBackend(ctx);
+        audio.setHidden(document.visibilityState === 'hidden');
+        audioEngine.setBackend(audio);
+      }
+      resolve(ctx);
+    };
+  });
+  resources.setBackend(pageResources((data) => audioOpen.then((ctx) => (ctx ? ctx.decodeAudioData(data) : Promise.reject(new Error('no Web Audio'))))));
 
   director.renderSystems.push({
     update: () => {
       const scene: Scene | null = director.getScene();
-      if (scene && renderer.render(scene)) opts.drawn?.(scene);
+      if (!scene || !renderer.render(scene)) return;
+      opts.drawn?.(scene);
+      // after this frame is on screen, not inside it
+      if (openAudio) setTimeout(() => openAudio?.(), 0);
     },
   });
 
   const touches = new PointerTouches((type, x, y, id) => inputManager.dispatchTouch(type, x, y, id), (x, y) => renderer.clientToDesign(x, y));
-  const unbindPointer = bindPointer(canvas, touches, () => audio?.unlock());
+  const unbindPointer = bindPointer(canvas, touches, () => {
+    openAudio?.();
+    audio?.unlock();
+  });
 
   const resize = () => {
     const box = canvas.getBoundingClientRect();
@@ -90,7 +109,9 @@ export function boot(canvas: HTMLCanvasElement, opts: BootOptions = {}): Booted 
   return {
     renderer,
     loop,
-    audio,
+    get audio() {
+      return audio;
+    },
     stop() {
       loop.stop();
       unbindPointer();
