@@ -1,4 +1,5 @@
 import type { AudioClip, ResourceBackend, Texture } from '../core/assets';
+import { guardLoad } from '../resources/guardLoad';
 import { remoteImageUrl } from '../resources/paths';
 import { runtimeErrorText, type FileSystemManager, type MiniGameRuntime, type RuntimeImage } from './runtime';
 import type { Subpackages } from './subpackages';
@@ -83,14 +84,8 @@ export class PackageResourceBackend implements ResourceBackend {
     return this.fsm;
   }
 
-  private async guard<T>(what: string, fn: () => Promise<T>): Promise<T> {
-    try {
-      return await fn();
-    } catch (e) {
-      const err = new Error(`resource ${what}: ${runtimeErrorText(e)}`);
-      console.error(err.message);
-      throw err;
-    }
+  private guard<T>(what: string, fn: () => Promise<T>): Promise<T> {
+    return guardLoad(what, fn, runtimeErrorText);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { AudioClip, ResourceBackend, Texture } from '../core/assets';
+import { guardLoad } from '../resources/guardLoad';
 import { remoteUrl, resourceUrl } from './resourceUrl';
 
 /** The parts of a fetch response the loader reads. */
@@ -93,14 +94,8 @@ export class FetchResourceBackend implements ResourceBackend {
     }
   }
 
-  private async guard<T>(what: string, fn: () => Promise<T>): Promise<T> {
-    try {
-      return await fn();
-    } catch (e) {
-      const err = new Error(`resource ${what}: ${message(e)}`);
-      console.error(err.message);
-      throw err;
-    }
+  private guard<T>(what: string, fn: () => Promise<T>): Promise<T> {
+    return guardLoad(what, fn, message);
   }
 }
 
