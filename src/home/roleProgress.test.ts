@@ -5,6 +5,7 @@ import { CATEGORIES } from '../merge/itemModel';
 import type { PopupName } from '../popups/popupNames';
 import { popupRows } from '../popups/popupTable';
 import { withPopups } from '../../test/support/popupTable';
+import { whenPopupsMissing } from '../popups/openPopup';
 import { Popup } from '../popups/Popup';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import userStore from '../userData/userStore';
@@ -99,9 +100,12 @@ const openNames = () =>
   (h.find('Canvas')?.children ?? []).filter((n) => n.isValid && n.getComponent(FixturePopup)).map((n) => n.name);
 const boards = () => CATEGORIES.map((c) => userStore[c.levels].join(','));
 
+/** The game's rows, with the chapters and the promotion popup as fixture cards. */
+const fixtureTable = () => ({ ...popupRows, ...Object.fromEntries(FIXTURE_NAMES.map((name) => [name, { name, prefab: () => cardDesc(name) }])) });
+
 beforeEach(() => {
   h = createHarness();
-  withPopups({ ...popupRows, ...Object.fromEntries(FIXTURE_NAMES.map((name) => [name, { name, prefab: () => cardDesc(name) }])) });
+  withPopups(fixtureTable());
   const scene = new Scene('Home');
   const canvas = instantiate(STAGE);
   home = canvas.addComponent(StageHome);
@@ -113,6 +117,7 @@ beforeEach(() => {
 
 afterEach(() => {
   withPopups(null);
+  whenPopupsMissing(null);
   vi.restoreAllMocks();
   h.dispose();
 });
@@ -223,6 +228,24 @@ describe('dispatch at load', () => {
     await h.flush();
     expect(home.calls).toEqual(['initData', 'ui', 'havepets']);
     expect(h.find('Canvas/girl/role_1')?.active).toBe(true);
+  });
+
+  it('a fresh save whose popup script never came plays the prologue once the script is fetched again', () => {
+    const table = fixtureTable();
+    let fetches = 0;
+    withPopups(null);
+    // every try at the start failed: the next opening asks for the script again
+    whenPopupsMissing(() => {
+      fetches += 1;
+      if (fetches === 2) withPopups(table);
+    });
+    setBoards([0, 0, 0, 0]);
+    progress.dispatchAtLoad();
+    expect(openNames()).toEqual([]);
+    h.step(2, 0.1);
+    expect([fetches, openNames()]).toEqual([2, ['juqing1']]);
+    h.step(2, 0.1);
+    expect(openNames()).toEqual(['juqing1']);
   });
 
   it('a save with a pending promotion promotes at once, with no next, no popup and no home entry', () => {
