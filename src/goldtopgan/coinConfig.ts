@@ -32,6 +32,19 @@ export function coinTable(): CoinTable | null {
   return rowsOf(resources.get(COIN_CONFIG_PATH, 'json'));
 }
 
+/**
+ * Runs `use` with the table: at once when it is loaded, else once it has loaded (`missing` when
+ * it cannot be had; the load has said why on the console).
+ */
+export function withCoinTable(use: (table: CoinTable) => void, missing?: () => void): void {
+  const loaded = coinTable();
+  if (loaded) {
+    use(loaded);
+    return;
+  }
+  void loadCoinTable().then((table) => (table ? use(table) : missing?.()));
+}
+
 /** A cell as a number; NaN when the row or the cell is missing or not a number. */
 export function coinValue(table: CoinTable, row: number, column: string): number {
   const r = table[row];

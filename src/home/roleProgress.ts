@@ -12,7 +12,7 @@ import { arrmax } from '../merge/arrmax';
 import { isWechatFamily } from '../platform';
 import moneySchedule from '../goldtopgan/moneySchedule';
 import { hecoin } from '../goldtopgan/coin';
-import { coinTable, loadCoinTable } from '../goldtopgan/coinConfig';
+import { withCoinTable } from '../goldtopgan/coinConfig';
 import { findMusicControl } from '../presentation/musiccontrol';
 import dooropen from '../presentation/dooropen';
 import { openPopup } from '../popups/openPopup';
@@ -160,7 +160,7 @@ export class RoleProgress {
     this.resetBoards(firstLevel(n), true);
     // and so does the income: the tick stops until the chapter entry, yet the HUD, the rewards
     // and the saved record read it meanwhile
-    recomputeIncome();
+    withCoinTable(() => hecoin());
     const door = this.find('door');
     if (door) {
       door.active = true;
@@ -316,15 +316,4 @@ export class RoleProgress {
   private find(path: string): Node | null {
     return this.home.node.getChildByPath(path);
   }
-}
-
-/** The income of the boards as they stand now, into `miaochan` and the four shares. */
-function recomputeIncome(): void {
-  if (coinTable()) {
-    hecoin();
-    return;
-  }
-  void loadCoinTable().then((table) => {
-    if (table) hecoin();
-  });
 }

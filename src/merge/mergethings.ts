@@ -7,7 +7,7 @@
  */
 import { Component, instantiate, Label, registerComponent, Skeleton, sys, type Node, type NodeDesc } from '../engine';
 import { emitEvent, onEvent } from '../events';
-import { coinTable, loadCoinTable } from '../goldtopgan/coinConfig';
+import { withCoinTable } from '../goldtopgan/coinConfig';
 import { addGoldbaoxiang, buyItem } from '../goldtopgan/gold';
 import { loadResAtlas } from '../presentation/loadpng';
 import { findMusicControl } from '../presentation/musiccontrol';
@@ -161,9 +161,8 @@ export default class mergethings extends Component implements TileBoard {
    * category's price as soon as it lands.
    */
   private fetchPrices(): void {
-    if (coinTable()) return;
-    void loadCoinTable().then((table) => {
-      if (table && this.node.isValid && this.shownKey) this.labels.showRecord(category(this.shownKey));
+    withCoinTable(() => {
+      if (this.node.isValid && this.shownKey) this.labels.showRecord(category(this.shownKey));
     });
   }
 
