@@ -251,7 +251,6 @@ describe('WeChat and Toutiao', () => {
 });
 
 describe('two requests on one ad unit', () => {
-
   /** A platform whose next videos load slowly (until `arrive`) and close when the test says. */
   function slowVideos(platform: FakePlatform, which: VideoHostName) {
     const env = installFakeHosts(platform);
@@ -268,6 +267,23 @@ describe('two requests on one ad unit', () => {
   const pastStartWait = () => t.h.step(VIDEO_START_WAIT_MS / 1000 + 1, 0.5);
   /** Another popup beside the first, as the player opens one. */
   const another = (row: GateRow) => openGated(t.h, t.s, { ...gatedRow(row), allowSecond: true });
+  /**
+   * Two popups ask on one unit: the first presses, `between` passes, then the second presses
+   * (`secondRow` opened beside the first).
+   */
+  async function twoRequests(platform: FakePlatform, which: VideoHostName, secondRow: GateRow, between: () => void) {
+    const { press, ad } = slowVideos(platform, which);
+    const first = openGated(t.h, t.s, gatedRow(NOJADE));
+    const second = another(secondRow);
+    const firstGrant = countingGrant();
+    const secondGrant = countingGrant();
+    press(first, firstGrant);
+    await settle();
+    between();
+    press(second, secondGrant);
+    await settle();
+    return { ad, first, second, firstGrant, secondGrant };
+  }
 
   it.each(VIDEO_PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
     const { press, ad } = slowVideos(platform, which);
@@ -283,16 +299,7 @@ describe('two requests on one ad unit', () => {
   });
 
   it.each(VIDEO_PLATFORMS)('on %s the popup that asked last after the start wait is paid once, the other not, and the game runs on', async (platform, which) => {
-    const { press, ad } = slowVideos(platform, which);
-    const first = openGated(t.h, t.s, gatedRow(NOJADE));
-    const second = another(ALBUM);
-    const firstGrant = countingGrant();
-    const secondGrant = countingGrant();
-    press(first, firstGrant);
-    await settle();
-    pastStartWait();
-    press(second, secondGrant);
-    await settle();
+    const { ad, first, second, firstGrant, secondGrant } = await twoRequests(platform, which, ALBUM, pastStartWait);
     ad().arrive();
     await settle();
     expect(ad().shows).toBe(1);
@@ -304,16 +311,7 @@ describe('two requests on one ad unit', () => {
   });
 
   it.each(VIDEO_PLATFORMS)('on %s a second request inside the start wait takes the unit over: the first popup is free at once and unpaid', async (platform, which) => {
-    const { press, ad } = slowVideos(platform, which);
-    const first = openGated(t.h, t.s, gatedRow(NOJADE));
-    const second = another(NOJADE);
-    const firstGrant = countingGrant();
-    const secondGrant = countingGrant();
-    press(first, firstGrant);
-    await settle();
-    t.h.step(5, 0.5);
-    press(second, secondGrant);
-    await settle();
+    const { ad, first, second, firstGrant, secondGrant } = await twoRequests(platform, which, NOJADE, () => t.h.step(5, 0.5));
     expect([buttonsLive(first), buttonsLive(second)]).toEqual([
       [true, true],
       [false, false],
