@@ -23,6 +23,15 @@ afterEach(() => {
 
 const boardOf = (user: Record<string, unknown>, key: string) => (user[key] as number[]).slice(0, 3);
 
+/** Hides the game: exactly one upload goes at once; answers the record's user fields it carried. */
+async function uploadAtHide(): Promise<Record<string, unknown>> {
+  const before = server.uploads.length;
+  rt.hide();
+  await rt.run(0.1);
+  expect(server.uploads.length).toBe(before + 1);
+  return server.uploads.at(-1)!.record.user;
+}
+
 describe('the WeChat package', () => {
   it('a new player: the session road, the prologue by taps, the tutorial merge by touches, the upload at a hide', async () => {
     rt = new FakeMiniGameRuntime({ family: 'wechat', packageDir: packageDir('wechat') });
@@ -32,11 +41,7 @@ describe('the WeChat package', () => {
     // the session token lives in the host's storage
     const token = rt.storage.get('token');
     expect(token).toMatch(/^tok-wechat-/);
-    const before = server.uploads.length;
-    rt.hide();
-    await rt.run(0.1);
-    expect(server.uploads.length).toBe(before + 1);
-    const user = server.uploads.at(-1)!.record.user;
+    const user = await uploadAtHide();
     expect(boardOf(user, 'cloths')).toEqual([2, 0, 0]);
     expect(boardOf(user, 'placecloths')).toEqual([1, 0, 0]);
     expect(rt.errors()).toEqual([]);
@@ -71,11 +76,7 @@ describe('the WeChat package', () => {
     await rt.run(0.6);
     await rt.drag(slotAt(3), slotAt(2));
     await rt.run(1);
-    const before = server.uploads.length;
-    rt.hide();
-    await rt.run(0.1);
-    expect(server.uploads.length).toBe(before + 1);
-    const user = server.uploads.at(-1)!.record.user;
+    const user = await uploadAtHide();
     expect(boardOf(user, 'cloths')).toEqual([2, 2, 0]);
     expect(user.hasSign).toBe(true);
     expect(user.hecoin as number).toBeGreaterThan(40_000);
