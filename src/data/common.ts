@@ -1,5 +1,5 @@
 import type { NodeDesc } from '../engine';
-import { TRACK_COUNT } from '../presentation/musiccontrol';
+import { CLIPS, TRACK_COUNT } from '../presentation/musiccontrol';
 
 /** Design size of every screen (portrait). */
 export const DESIGN = { width: 750, height: 1334 } as const;
@@ -9,16 +9,10 @@ export function canvasDesc(extra: Partial<NodeDesc>): NodeDesc {
   return { name: 'Canvas', x: DESIGN.width / 2, y: DESIGN.height / 2, width: DESIGN.width, height: DESIGN.height, ...extra };
 }
 
-/** The audio node's clips: the six effects at once, the eleven music tracks when first played. */
+/** The audio node's sounds: the six effects once Home's files are in, the eleven music tracks when first played. */
 export function musicClips(): Record<string, unknown> {
-  const effect = (name: string) => ({ $audio: `audio/${name}` });
   return {
-    btnping: effect('btnping'),
-    btnan: effect('btnan'),
-    gold: effect('gold'),
-    hecheng: effect('hecheng'),
-    chouqiantong: effect('chouqiantong'),
-    qiandiao: effect('qiandiao'),
+    effectPaths: Object.fromEntries(CLIPS.map((name) => [name, `audio/${name}`])),
     bgmPaths: Array.from({ length: TRACK_COUNT }, (_, k) => `audio/bg${k}`),
   };
 }

@@ -28,7 +28,7 @@ async function firstFrameTextures(source: typeof homeScene): Promise<Set<string>
 
 describe('what the first frames wait for', () => {
   it.each([
-    ['loading', loadingScene, ['audio:audio/btnan', 'audio:audio/btnping', 'audio:audio/chouqiantong', 'audio:audio/gold', 'audio:audio/hecheng', 'audio:audio/qiandiao']],
+    ['loading', loadingScene, []],
     ['Home', homeScene, ['atlas:fx/fx']],
   ] as const)('%s preloads all it draws at once and leaves the rest for after its first frame', async (_name, source, later) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -99,5 +99,8 @@ export const loadingSceneDesc: NodeDesc = {
   ],
 };
 
-/** The first frame waits for the backdrop only; the six sounds load beside it. */
-export const loadingScene = sceneFromDesc('loading', loadingSceneDesc, { later: (ref) => ref.startsWith('audio:') });
+/**
+ * The first frame waits for the backdrop only. The audio node names its sounds by path: the
+ * start-up fetches them once Home's own files are in (no sound plays before Home).
+ */
+export const loadingScene = sceneFromDesc('loading', loadingSceneDesc);

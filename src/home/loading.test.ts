@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Scene, type SceneSource } from '../engine';
+import { director, resources, Scene, type SceneSource } from '../engine';
+import { CLIPS, findMusicControl } from '../presentation/musiccontrol';
 import { createHarness, type Harness } from '../engine/testing';
 import { installFakeHosts, uninstallFakeHosts, type FakePlatform } from '../../test/fakes';
 import { loadingScene } from '../data/loadingScene';
@@ -137,6 +138,25 @@ describe('entering Home', () => {
     expect(director.sceneName).toBe('Home');
     expect(h.find('musiccontrol')).not.toBeNull();
     expect(h.find('rootNode')).not.toBeNull();
+  });
+
+  it('fetches the sounds only once Home is entered, so they never share the link with its files', async () => {
+    const load = vi.spyOn(resources, 'load');
+    let finish: () => void = () => undefined;
+    director.preloader = () => new Promise<void>((resolve) => (finish = resolve));
+    installFakeHosts('browser');
+    registerScenes({ assets: ['json:a'] });
+    h.loadScene('loading');
+    h.frames(2);
+    await h.flush();
+    const sounds = () => load.mock.calls.map(([path]) => path).filter((path) => path.startsWith('audio/'));
+    expect(sounds()).toEqual([]);
+    finish();
+    await h.flush();
+    expect(director.sceneName).toBe('Home');
+    expect(sounds().sort()).toEqual(CLIPS.map((name) => `audio/${name}`).sort());
+    const mc = findMusicControl();
+    expect(CLIPS.map((name) => mc?.[name]?.id)).toEqual(CLIPS.map((name) => expect.stringContaining(`audio/${name}`)));
   });
 
   it('sends "game_进入游戏" on the WeChat family only', async () => {

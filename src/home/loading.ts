@@ -1,6 +1,7 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
 import { isToutiao, isWechatFamily } from '../platform';
 import { loadPopups } from '../popups/popupLoader';
+import { findMusicControl } from '../presentation/musiccontrol';
 import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
@@ -22,7 +23,7 @@ const TIP_SECONDS = 3;
 
 /**
  * Start-up: starts the session road of the platform, preloads Home behind a progress bar, fetches
- * the popup script beside it, and enters Home as soon as all three are in. Meanwhile the label
+ * the popup script beside it, and enters Home as soon as all three are in (then the sounds are fetched). Meanwhile the label
  * greets a new player or rotates the tips for a returning one.
  */
 export default class loading extends Component {
@@ -77,6 +78,8 @@ export default class loading extends Component {
     if (!this.preloaded || !this.roadEnded || !this.popupsIn || !this.node.isValid) return;
     this.preloaded = false;
     director.loadScene('Home');
+    // the sounds wait for this moment, so they never share the link with Home's own files
+    findMusicControl()?.loadEffects();
     if (isWechatFamily()) ald.sendEvent('game_进入游戏');
   }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Scene, type AudioClip } from '../engine';
+import { Node, resources, Scene, type AudioClip } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
 import userStore, { defaultUserStore } from '../userData/userStore';
-import musiccontrol, { EFFECTS, findMusicControl } from './musiccontrol';
+import musiccontrol, { CLIPS, EFFECTS, findMusicControl } from './musiccontrol';
 import playbgmusic, { playbg } from './playbgmusic';
 
 const clip = (id: string): AudioClip => ({ id, duration: 0 });
@@ -151,6 +151,41 @@ describe('effects', () => {
     mc.stophecheng();
     mc.playhecheng();
     expect(audible()).toEqual([]);
+  });
+});
+
+describe('effects given by their paths', () => {
+  beforeEach(() => {
+    for (const name of CLIPS) mc[name] = null;
+    mc.effectPaths = Object.fromEntries(CLIPS.map((name) => [name, `audio/${name}`]));
+  });
+
+  it('are fetched by loadEffects; a tap before a clip is in is quiet, and the tube waits for its clip', async () => {
+    const error = vi.mocked(console.error);
+    mc.loadEffects();
+    mc.playbtnping();
+    mc.playchouqiantong();
+    expect(audible()).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    await h.flush();
+    h.frames(1);
+    mc.playbtnping();
+    expect(audible().sort()).toEqual(['audio/btnping.mp3', 'audio/chouqiantong.mp3']);
+  });
+
+  it('one that fails is a console line, and the next loadEffects fetches only what is missing', async () => {
+    mc.effectPaths.gold = 'audio/no-such-sound';
+    mc.loadEffects();
+    await h.flush();
+    expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('gold');
+    expect(mc.gold).toBeNull();
+    const load = vi.spyOn(resources, 'load');
+    mc.effectPaths.gold = 'audio/gold';
+    mc.loadEffects();
+    await h.flush();
+    expect(load.mock.calls.map(([path]) => path)).toEqual(['audio/gold']);
+    mc.playgold();
+    expect(audible()).toEqual(['audio/gold.mp3']);
   });
 });
 

@@ -15,6 +15,9 @@ const TUBE = TRACK_COUNT;
 /** The one-shot effects, by the name of their clip property. */
 export const EFFECTS = ['gold', 'btnping', 'btnan', 'hecheng', 'qiandiao'] as const;
 export type EffectName = (typeof EFFECTS)[number];
+/** The clip properties of the component: the one-shot effects and the tube sound. */
+export const CLIPS = [...EFFECTS, 'chouqiantong'] as const;
+type ClipName = (typeof CLIPS)[number];
 
 type Track = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 type TrackOps = { [K in `playBgMusic${Track}`]: () => void };
@@ -41,9 +44,16 @@ class musiccontrol extends Component {
    * time it is asked for, so the start does not download all eleven.
    */
   bgmPaths: string[] = [];
+  /**
+   * Where each effect's clip is, for effects not given as clips: they are fetched by `loadEffects`,
+   * which the start-up calls once Home's own files are in, so they never share the link with them.
+   */
+  effectPaths: Partial<Record<ClipName, string>> = {};
 
   /** Play ids: index k (0 to 10) the music track k, index 11 the tube sound; unset while silent. */
   readonly audioplay: (number | undefined)[] = new Array<number | undefined>(TRACK_COUNT + 1).fill(undefined);
+  /** The effects being fetched: a play before the clip is in is skipped quietly. */
+  private readonly fetching = new Set<ClipName>();
   /** Id of the last sound of each effect, so a stop can end it while it still plays. */
   private readonly effectIds = new Map<EffectName, number>();
   /**
@@ -63,6 +73,25 @@ class musiccontrol extends Component {
       if (!clip) continue;
       this.waiting.delete(slot);
       if (!userStore.isjudgemusic) this.playLooped(slot, clip);
+    }
+  }
+
+  /** Fetches every effect that has a path and no clip yet (again after a failed fetch). */
+  loadEffects(): void {
+    for (const name of CLIPS) {
+      const path = this.effectPaths[name];
+      if (!path || this[name] || this.fetching.has(name)) continue;
+      this.fetching.add(name);
+      resources.load(path, 'audio').then(
+        (clip) => {
+          this.fetching.delete(name);
+          if (this.isValid) this[name] = clip as AudioClip;
+        },
+        (e: unknown) => {
+          this.fetching.delete(name);
+          console.error(`musiccontrol: the sound ${name} could not load:`, e instanceof Error ? e.message : String(e));
+        },
+      );
     }
   }
 
@@ -95,6 +124,7 @@ class musiccontrol extends Component {
     if (userStore.isjudgeffect) return;
     const clip = this[name];
     if (!clip) {
+      if (this.fetching.has(name)) return;
       console.error(`musiccontrol: no sound for ${name}`);
       return;
     }
