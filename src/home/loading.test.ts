@@ -16,6 +16,8 @@ import { importPopupChunk } from '../popups/importPopupChunk';
 import { openPopup, popupTable, usePopupTable, whenPopupsMissing } from '../popups/openPopup';
 import { RETRY_WAITS, TRY_SECONDS } from '../popups/popupLoader';
 import { GREETING, TIPS } from './loading';
+// the server roads are a dynamic import of the session-road table: loaded here, it answers at once
+import '../sever/serverRoads';
 
 vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
 // the popup script arrives at once unless a test says otherwise; its table is empty

@@ -18,7 +18,7 @@ describe('the session-road table', () => {
     ['baidu', 'local', chuanlocal],
     ['native', 'local', chuanlocal],
     ['browser', 'local', chuanlocal],
-  ])('on %s: the %s road, and its writer starts and stops', (platform, road, writer) => {
+  ])('on %s: the %s road, and its writer starts and stops', async (platform, road, writer) => {
     installFakeHosts(platform);
     const writers = [chuanint, chuanintqq, chuanlocal];
     const starts = writers.map((w) => vi.spyOn(w, 'start').mockImplementation(() => undefined));
@@ -26,6 +26,7 @@ describe('the session-road table', () => {
     expect(roadName()).toBe(road);
     sessionRoad().startWriter();
     sessionRoad().stopWriter();
+    await vi.dynamicImportSettled();
     writers.forEach((w, i) => {
       expect(starts[i].mock.calls.length).toBe(w === writer ? 1 : 0);
       expect(stops[i].mock.calls.length).toBe(w === writer ? 1 : 0);

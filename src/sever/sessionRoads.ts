@@ -1,18 +1,16 @@
 /**
  * The session road of each host family in one table: how the start restores the player's record
  * (`init`), and which save writer runs for the rest of the run (`startWriter`, `stopWriter`).
- * Scene `loading` runs the road's init; Home starts its writer at load.
+ * Scene `loading` runs the road's init; Home starts its writer at load. The server roads sit
+ * behind one dynamic import: their writer starts and stops as soon as that module is in (at once
+ * after the init, which waits for it), in the order asked.
  */
 import { isQQ, isToutiao, isWechatFamily } from '../platform';
-import gamedateinit from './gamedateinit';
-import gamedateinitqq from '../severqq/gamedateinitqq';
-import ttlogin from './TTlogin';
 import chuanlocal from './chuanlocal';
-import chuanint from './chuanint';
-import chuanintqq from '../severqq/chuanintqq';
 import { handleUserInitDatalocal } from './handleUserInitDatalocal';
+import type { ServerRoad, ServerRoadName } from './serverRoads';
 
-export type RoadName = 'qq' | 'toutiao' | 'wechat' | 'local';
+export type RoadName = ServerRoadName | 'local';
 
 export interface SessionRoad {
   readonly name: RoadName;
@@ -25,10 +23,22 @@ export interface SessionRoad {
   stopWriter(): void;
 }
 
+function serverRoad(name: ServerRoadName): SessionRoad {
+  const road = () => import('./serverRoads').then((m) => m.SERVER_ROADS[name]);
+  const writer = (what: string, op: (r: ServerRoad) => void) => () =>
+    void road().then(op, (e: unknown) => console.error(`session road ${name}: the server road did not load, its writer cannot ${what}:`, e));
+  return {
+    name,
+    init: () => road().then((r) => r.init()),
+    startWriter: writer('start', (r) => r.startWriter()),
+    stopWriter: writer('stop', (r) => r.stopWriter()),
+  };
+}
+
 const ROADS: Record<RoadName, SessionRoad> = {
-  qq: { name: 'qq', init: () => gamedateinitqq(), startWriter: () => chuanintqq.start(), stopWriter: () => chuanintqq.stop() },
-  toutiao: { name: 'toutiao', init: () => ttlogin.ttLogin(), startWriter: () => chuanint.start(), stopWriter: () => chuanint.stop() },
-  wechat: { name: 'wechat', init: () => gamedateinit(), startWriter: () => chuanint.start(), stopWriter: () => chuanint.stop() },
+  qq: serverRoad('qq'),
+  toutiao: serverRoad('toutiao'),
+  wechat: serverRoad('wechat'),
   local: { name: 'local', init: () => handleUserInitDatalocal(), startWriter: () => chuanlocal.start(), stopWriter: () => chuanlocal.stop() },
 };
 
