@@ -67,6 +67,8 @@ function safeJson(v: unknown): string {
 
 async function landing(): Promise<void> {
   await resources.idle();
+  // a server road's code is a dynamic import of the start: a step waits for it as for a file
+  await vi.dynamicImportSettled();
   await settle();
 }
 
