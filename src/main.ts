@@ -2,7 +2,7 @@ import { boot } from './engine/web';
 import { firePageHide } from './platform';
 import { startGame } from './gameStart';
 import { startupMarks } from './startupMarks';
-import { createTestHook, type VelmoraHook } from './testHook';
+import type { VelmoraHook } from './testHook';
 
 declare global {
   interface Window {
@@ -16,7 +16,8 @@ if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <ca
 // the start-up bench reads when the canvas first shows a scene, and when it first shows Home
 const marks = startupMarks((name) => performance.mark(name));
 boot(canvas, { drawn: (scene) => marks(scene.name) });
-if (__TEST_HOOK__) window.__velmora = createTestHook();
+// the test build's hook reaches into Home and the popups: fetched apart, it keeps them out of the first script
+if (__TEST_HOOK__) void import('./testHook').then(({ createTestHook }) => (window.__velmora = createTestHook()));
 startGame();
 
 // The game saves when the page is hidden or closed (the local writer listens on the platform hook).
