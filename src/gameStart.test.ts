@@ -34,6 +34,7 @@ describe('the game start', () => {
     // no game server answers here: the session road gives up after its retries, then Home opens
     for (let i = 0; i < 60 && director.sceneName !== 'Home'; i++) {
       h.step(1, 0.1);
+      await vi.dynamicImportSettled();
       await h.flush();
     }
     expect(director.sceneName).toBe('Home');
@@ -42,6 +43,7 @@ describe('the game start', () => {
   it('in a browser the start goes on to Home without a share menu', async () => {
     installFakeHosts('browser');
     startGame();
+    await vi.dynamicImportSettled();
     await h.flush();
     expect(director.sceneName).toBe('Home');
   });

@@ -5,6 +5,7 @@ import { CanvasRenderer } from '../engine/web/CanvasRenderer';
 import { pageResources } from '../engine/web/pageResources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/web/viewport';
 import { registerScenes } from '../data/scenes';
+import { homeScene } from '../data/homeScene';
 
 /** Every bench canvas shows the design area at one device pixel per design pixel. */
 export const VIEW = { k: 1, ox: 0, oy: 0 } as const;
@@ -22,6 +23,8 @@ export function installEngine(): void {
   sys.os = OS_WEB;
   resources.setBackend(pageResources(() => Promise.resolve({ duration: 0 })));
   registerScenes();
+  // the game fetches Home's script during scene loading; the bench page carries it
+  director.registerScene('Home', homeScene);
   director.renderSystems.push({
     update: () => {
       const scene = director.getScene();

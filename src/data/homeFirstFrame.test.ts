@@ -5,6 +5,7 @@ import { returningSave } from '../../test/support/homeFixture';
 import { RecordingContext, renderTree, resources } from '../engine';
 import { createHarness, type Harness } from '../engine/testing';
 import userStore, { defaultUserStore } from '../userData/userStore';
+import { HOME_ASSETS, HOME_LATER } from './homeAssets';
 import { homeScene } from './homeScene';
 import { loadingScene } from './loadingScene';
 
@@ -42,5 +43,11 @@ describe('what the first frames wait for', () => {
     expect(drawn.size).toBeGreaterThan(0);
     const laterTextures = [...drawn].filter((t) => later.some((ref) => ref.startsWith('atlas:') && t.startsWith(ref.slice('atlas:'.length))));
     expect(laterTextures).toEqual([]);
+  });
+});
+
+describe("what scene loading knows of Home before Home's script is in", () => {
+  it("names the files Home's own description names, to preload and for later", () => {
+    expect([[...HOME_ASSETS].sort(), [...HOME_LATER].sort()]).toEqual([[...(homeScene.assets ?? [])].sort(), [...(homeScene.later ?? [])].sort()]);
   });
 });

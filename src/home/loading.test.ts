@@ -16,10 +16,16 @@ import { importPopupChunk } from '../popups/importPopupChunk';
 import { openPopup, popupTable, usePopupTable, whenPopupsMissing } from '../popups/openPopup';
 import { RETRY_WAITS, TRY_SECONDS } from '../popups/popupLoader';
 import { GREETING, TIPS } from './loading';
+import { importHomeScript } from './importHomeScript';
+import { HOME_RETRY_WAITS } from './homeLoader';
 // the server roads are a dynamic import of the session-road table: loaded here, it answers at once
 import '../sever/serverRoads';
 
 vi.mock('../sever/gamedateinit', () => ({ default: vi.fn() }));
+// Home's script arrives at once unless a test says otherwise, and hands over the Home the test registered
+vi.mock('./importHomeScript', () => ({ importHomeScript: vi.fn() }));
+let testHome: SceneSource = { build: () => new Scene('Home') };
+const homeScript = () => ({ homeScene: testHome }) as unknown as Awaited<ReturnType<typeof importHomeScript>>;
 // the popup script arrives at once unless a test says otherwise; its table is empty
 vi.mock('../popups/importPopupChunk', () => ({ importPopupChunk: vi.fn() }));
 const script = { installPopups: () => usePopupTable({}) } as unknown as Awaited<ReturnType<typeof importPopupChunk>>;
@@ -34,8 +40,9 @@ let h: Harness;
 
 /** An empty Home whose preload ends when the test says so. */
 function registerScenes(home: Partial<SceneSource> = {}): void {
+  testHome = { build: () => new Scene('Home'), assets: [], ...home };
   director.registerScene('loading', loadingScene);
-  director.registerScene('Home', { build: () => new Scene('Home'), assets: [], ...home });
+  director.registerScene('Home', testHome);
 }
 
 function start(platform: FakePlatform, beforeLoad?: () => void): void {
@@ -54,6 +61,7 @@ beforeEach(() => {
   usePopupTable(null);
   whenPopupsMissing(null);
   vi.mocked(importPopupChunk).mockReset().mockResolvedValue(script);
+  vi.mocked(importHomeScript).mockReset().mockImplementation(() => Promise.resolve(homeScript()));
 });
 
 afterEach(() => {
@@ -291,5 +299,27 @@ describe('the popup script', () => {
     hang.arrive();
     await h.flush();
     expect(popupTable()).toEqual({});
+  });
+});
+
+describe("Home's script", () => {
+  it('holds Home until it is in; a failed fetch is tried again after 1 s, then 2 s', async () => {
+    const fetch = vi.mocked(importHomeScript);
+    fetch.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    director.preloader = async () => undefined;
+    installFakeHosts('browser');
+    userStore.offlineTime = 1;
+    registerScenes();
+    h.loadScene('loading');
+    const run = async (seconds: number) => {
+      for (let t = 0; t < seconds; t += 0.25) {
+        h.step(0.25);
+        await h.flush();
+      }
+    };
+    await run(HOME_RETRY_WAITS[0] + HOME_RETRY_WAITS[1] - 0.25);
+    expect([director.sceneName, fetch.mock.calls.length, h.label(LABEL)]).toEqual(['loading', 2, TIPS[0]]);
+    await run(0.5);
+    expect([director.sceneName, fetch.mock.calls.length]).toEqual(['Home', 3]);
   });
 });

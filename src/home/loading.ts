@@ -1,6 +1,7 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
 import { isToutiao, isWechatFamily } from '../platform';
 import { loadPopups } from '../popups/popupLoader';
+import { loadHome } from './homeLoader';
 import { findMusicControl } from '../presentation/musiccontrol';
 import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
@@ -22,8 +23,9 @@ export const GREETING = '初次见面，小女更衣中，请稍待...';
 const TIP_SECONDS = 3;
 
 /**
- * Start-up: starts the session road of the platform, preloads Home behind a progress bar, fetches
- * the popup script beside it, and enters Home as soon as all three are in (then the sounds are fetched). Meanwhile the label
+ * Start-up: starts the session road of the platform, preloads Home's files behind a progress bar,
+ * fetches Home's script and the popup script beside them, and enters Home as soon as all four are
+ * in (then the sounds are fetched). Meanwhile the label
  * greets a new player or rotates the tips for a returning one.
  */
 export default class loading extends Component {
@@ -34,6 +36,7 @@ export default class loading extends Component {
   private roadEnded = false;
   private preloaded = false;
   private popupsIn = false;
+  private homeScriptIn = false;
 
   override onLoad(): void {
     this.tips = TIPS.slice();
@@ -51,6 +54,11 @@ export default class loading extends Component {
     // failed for good, and the popups are fetched again when one opens)
     void loadPopups().then(() => {
       this.popupsIn = true;
+      this.enterHome();
+    });
+    // Home's own code is a script of its own too, fetched beside its files
+    void loadHome().then(() => {
+      this.homeScriptIn = true;
       this.enterHome();
     });
 
@@ -73,9 +81,9 @@ export default class loading extends Component {
     });
   }
 
-  /** Enters Home once the preload, the session road and the popup script are in, whichever comes last. */
+  /** Enters Home once the preload, the session road, Home's script and the popup script are in, whichever comes last. */
   private enterHome(): void {
-    if (!this.preloaded || !this.roadEnded || !this.popupsIn || !this.node.isValid) return;
+    if (!this.preloaded || !this.roadEnded || !this.popupsIn || !this.homeScriptIn || !this.node.isValid) return;
     this.preloaded = false;
     director.loadScene('Home');
     // the sounds wait for this moment, so they never share the link with Home's own files

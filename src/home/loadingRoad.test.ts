@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { code } from '../../test/fakes';
 import { withPopups } from '../../test/support/popupTable';
 import { playedRecord, startServerGame, type ServerGame } from '../../test/support/serverGame';
@@ -7,6 +7,12 @@ import { director, Scene } from '../engine';
 import { loadCoinTable } from '../goldtopgan/coinConfig';
 import userStore from '../userData/userStore';
 import { TIPS } from './loading';
+
+// Home's script hands over an empty Home
+vi.mock('./importHomeScript', async () => {
+  const { Scene } = await import('../engine');
+  return { importHomeScript: () => Promise.resolve({ homeScene: { build: () => new Scene('Home'), assets: [] } }) };
+});
 
 let g: ServerGame;
 afterEach(() => g.dispose());

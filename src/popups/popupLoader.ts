@@ -4,7 +4,7 @@
  * its tips. If every try fails the answer is false, with a console line: the game goes on without
  * the popups, and the next popup that opens fetches them again.
  */
-import { engine } from '../engine';
+import { fetchScriptOnce, waitSeconds } from '../utils/scriptFetch';
 import { importPopupChunk } from './importPopupChunk';
 import { popupTable, whenPopupsMissing } from './openPopup';
 
@@ -14,8 +14,6 @@ export const RETRY_WAITS = [1, 2, 4] as const;
 export const TRY_SECONDS = 10;
 
 const state: { inFlight: Promise<boolean> | null } = { inFlight: null };
-
-const wait = (seconds: number) => new Promise<void>((resolve) => engine.timers.setTimeout(resolve, seconds * 1000));
 
 /** Resolves true once the popups are in, false once every try has failed; never rejects. */
 export function loadPopups(): Promise<boolean> {
@@ -28,30 +26,15 @@ export function loadPopups(): Promise<boolean> {
 
 async function tries(): Promise<boolean> {
   for (let k = 0; ; k++) {
-    if ((await fetchOnce()) || popupTable()) {
+    if ((await fetchScriptOnce('popups', importPopupChunk, (chunk) => chunk.installPopups(), TRY_SECONDS)) || popupTable()) {
       whenPopupsMissing(null);
       return true;
     }
     if (k === RETRY_WAITS.length) break;
     console.log(`popups: the popup script did not arrive, trying again in ${RETRY_WAITS[k]} s`);
-    await wait(RETRY_WAITS[k]);
+    await waitSeconds(RETRY_WAITS[k]);
   }
   console.error('popups: the popup script did not arrive; the game goes on without it and fetches it again at the next popup');
   whenPopupsMissing(() => void loadPopups());
   return false;
-}
-
-/** One fetch, true when the table is in; false when it failed or is still on its way after TRY_SECONDS. */
-function fetchOnce(): Promise<boolean> {
-  const arrived = importPopupChunk().then(
-    (chunk) => {
-      chunk.installPopups();
-      return true;
-    },
-    (e: unknown) => {
-      console.log('popups: fetching the popup script failed:', e instanceof Error ? e.message : String(e));
-      return false;
-    },
-  );
-  return Promise.race([arrived, wait(TRY_SECONDS).then(() => false)]);
 }

@@ -29,13 +29,19 @@ export interface ServerGame {
  * Lets host answers land (`land`, by default a few turns of the event loop) and game time
  * pass, in steps of 0.25 s (frames of `frameDt`), until `done` or `seconds` are up.
  */
-export async function runGame(h: Harness, seconds: number, done?: () => boolean, frameDt?: number, land: () => Promise<void> = () => settle()): Promise<void> {
+export async function runGame(h: Harness, seconds: number, done?: () => boolean, frameDt?: number, land: () => Promise<void> = landing): Promise<void> {
   for (let left = seconds; left > 1e-9; left -= 0.25) {
     await land();
     if (done?.()) return;
     h.step(Math.min(0.25, left), frameDt);
   }
   await land();
+}
+
+/** What a step waits for by default: the code the start imports as it goes (a server road's), and the host answers. */
+async function landing(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await settle();
 }
 
 /** Ends a run: the session road and the save writers forget it, the engine, the fakes and the console spies go. */
