@@ -285,13 +285,19 @@ describe('two requests on one ad unit', () => {
     return { ad, first, second, firstGrant, secondGrant };
   }
 
-  it.each(VIDEO_PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
+  /** One album popup pressed on a slow video, with the start wait then over. */
+  async function pressedPastStartWait(platform: FakePlatform, which: VideoHostName) {
     const { press, ad } = slowVideos(platform, which);
     const p = openGated(t.h, t.s, gatedRow(ALBUM));
     const grant = countingGrant();
     press(p, grant);
     await settle();
     pastStartWait();
+    return { press, ad, p, grant };
+  }
+
+  it.each(VIDEO_PLATFORMS)('on %s a video that loads after the start wait never shows: nothing paid, nothing counted', async (platform, which) => {
+    const { ad, p, grant } = await pressedPastStartWait(platform, which);
     expect(buttonsLive(p)).toEqual([true, true]);
     ad().arrive();
     await settle();
@@ -325,12 +331,7 @@ describe('two requests on one ad unit', () => {
   });
 
   it.each(VIDEO_PLATFORMS)('on %s the same popup pressed again after the start wait is paid once', async (platform, which) => {
-    const { press, ad } = slowVideos(platform, which);
-    const p = openGated(t.h, t.s, gatedRow(ALBUM));
-    const grant = countingGrant();
-    press(p, grant);
-    await settle();
-    pastStartWait();
+    const { press, ad, p, grant } = await pressedPastStartWait(platform, which);
     press(p, grant);
     await settle();
     ad().arrive();

@@ -1,12 +1,12 @@
 import { Component, director, find, Label, ProgressBar, registerComponent } from '../engine';
 import { isToutiao, isWechatFamily } from '../platform';
 import { loadPopups } from '../popups/popupLoader';
-import { loadHome } from './homeLoader';
 import { findMusicControl } from '../presentation/musiccontrol';
 import { sessionRoad } from '../sever/sessionRoads';
 import ald from '../utils/ald';
 import toutiao from '../utils/toutiao';
 import userStore from '../userData/userStore';
+import { loadHome } from './homeLoader';
 
 /** The five tips that rotate every 3 s under the progress bar for a returning player. */
 export const TIPS = [
